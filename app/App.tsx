@@ -1,0 +1,41 @@
+import * as React from 'react';
+
+import { requestTrackingPermission as askForTracking } from '../platform/tracking';
+import { MainApp } from './MainApp';
+import { StartupLoadingView } from './StartupLoadingView';
+
+interface State {
+  isLoadingComplete: boolean;
+}
+
+// Nothing of the app starts (no ad, no request) before the tracking question
+// has been answered, whatever the answer.
+export default class App extends React.Component<object, State> {
+  state: State = { isLoadingComplete: false };
+
+  componentDidMount() {
+    void this.requestTrackingPermission();
+  }
+
+  requestTrackingPermission = async (): Promise<void> => {
+    try {
+      const { status } = await askForTracking();
+      this.setState({ isLoadingComplete: true });
+      if (status === 'granted') console.log('Tracking permission granted');
+    } catch (error) {
+      console.log(`Tracking permission request failed: ${describe(error)}`);
+      this.setState({ isLoadingComplete: true });
+    }
+  };
+
+  render() {
+    return this.state.isLoadingComplete ? <MainApp /> : <StartupLoadingView />;
+  }
+}
+
+function describe(error: unknown): string {
+  if (error !== null && typeof error === 'object' && typeof error.toString === 'function') {
+    return error.toString();
+  }
+  return String(error);
+}

@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import * as React from 'react';
+
+import { Routes, type TabRoute } from './routes';
+import { MovieStack, SearchStack, TVStack, WatchlistStack } from './stacks';
+
+export const tabBarColor = '#0b0e11';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+// Labels name the tabs for screen readers; the bar draws icons only.
+const tabs: { route: TabRoute; label: string; icon: IconName; component: React.ComponentType }[] = [
+  { route: Routes.MovieStack, label: 'Movies', icon: 'film', component: MovieStack },
+  { route: Routes.TVStack, label: 'TV', icon: 'tv', component: TVStack },
+  { route: Routes.SearchStack, label: 'Search', icon: 'search', component: SearchStack },
+  { route: Routes.WatchlistStack, label: 'Watchlist', icon: 'bookmark', component: WatchlistStack },
+];
+
+const Tab = createBottomTabNavigator();
+
+export function MainTabNavigator() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: { backgroundColor: tabBarColor, borderTopColor: tabBarColor },
+      }}
+    >
+      {tabs.map(({ route, label, icon, component }) => (
+        <Tab.Screen
+          key={route}
+          name={route}
+          component={component}
+          options={{
+            tabBarLabel: label,
+            tabBarButtonTestID: `tab-${route}`,
+            tabBarIcon: ({ color }) => <Ionicons name={icon} size={24} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

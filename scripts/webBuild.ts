@@ -1,0 +1,29 @@
+// Exports the web build pointed at a stand-in on the given address.
+import { spawnSync } from 'node:child_process';
+
+import { standinCredentials } from '../standin/credentials';
+
+export function standinEnv(standinUrl: string): NodeJS.ProcessEnv {
+  return {
+    EXPO_PUBLIC_CATALOGUE_URL: `${standinUrl}/3`,
+    EXPO_PUBLIC_CATALOGUE_KEY: standinCredentials.catalogueKey,
+    EXPO_PUBLIC_IMAGE_URL: `${standinUrl}/t/p`,
+    EXPO_PUBLIC_CONTENT_SPACE: standinCredentials.contentSpace,
+    EXPO_PUBLIC_CONTENT_TOKEN: standinCredentials.contentToken,
+    EXPO_PUBLIC_CONTENT_HOST: standinUrl,
+  };
+}
+
+export function buildWeb(outDir: string, env: NodeJS.ProcessEnv): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
+  }
+}
