@@ -5,6 +5,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-redux|@reduxjs/.*|redux|redux-thunk|immer|reselect|contentful|contentful-sdk-core|react-native-google-mobile-ads|react-native-fbads|react-native-onesignal))',
   ],
+  // axios's browser build would fall back to jest-expo's stubbed fetch; the Node
+  // build talks real HTTP to the stand-in.
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   globalSetup: '<rootDir>/test/globalSetup.ts',
   globalTeardown: '<rootDir>/test/globalTeardown.ts',
   setupFiles: ['<rootDir>/test/setupEnv.ts'],

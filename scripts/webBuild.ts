@@ -1,20 +1,20 @@
 // Exports the web build pointed at a stand-in on the given address.
 import { spawnSync } from 'node:child_process';
 
-import { standinCredentials } from '../standin/credentials';
+import { credentials } from '../standin/credentials';
 
-export function standinEnv(standinUrl: string): NodeJS.ProcessEnv {
+export function standinEnv(standinUrl: string): Record<string, string> {
   return {
     EXPO_PUBLIC_CATALOGUE_URL: `${standinUrl}/3`,
-    EXPO_PUBLIC_CATALOGUE_KEY: standinCredentials.catalogueKey,
+    EXPO_PUBLIC_CATALOGUE_KEY: credentials.catalogueKey,
     EXPO_PUBLIC_IMAGE_URL: `${standinUrl}/t/p`,
-    EXPO_PUBLIC_CONTENT_SPACE: standinCredentials.contentSpace,
-    EXPO_PUBLIC_CONTENT_TOKEN: standinCredentials.contentToken,
+    EXPO_PUBLIC_CONTENT_SPACE: credentials.contentSpace,
+    EXPO_PUBLIC_CONTENT_TOKEN: credentials.contentToken,
     EXPO_PUBLIC_CONTENT_HOST: standinUrl,
   };
 }
 
-export function buildWeb(outDir: string, env: NodeJS.ProcessEnv): void {
+export function buildWeb(outDir: string, env: Record<string, string>): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

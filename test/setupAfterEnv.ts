@@ -27,3 +27,24 @@ afterAll(() => {
   const leaks = printed.filter((line) => secrets.some((s) => line.includes(s)));
   expect(leaks).toEqual([]);
 });
+
+// The file system is native: tests use an in-memory one behind the same API.
+jest.mock('expo-file-system', () => jest.requireActual('./mocks/expoFileSystem'));
+
+// The native ad, push and tracking SDKs are replaced at their module boundary only.
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mocks/googleMobileAds'));
+jest.mock('react-native-fbads', () => jest.requireActual('./mocks/fbads'));
+jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/onesignal'));
+jest.mock('expo-tracking-transparency', () => jest.requireActual('./mocks/trackingTransparency'));
+
+// Platform packages' own jest mocks.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
