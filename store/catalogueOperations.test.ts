@@ -1,0 +1,275 @@
+import type { AxiosInstance } from 'axios';
+
+import * as catalogue from '../services/catalogue';
+import type { TitleRecord } from '../services/records';
+import {
+  allMovies,
+  allSeries,
+  movieListAnswer,
+  tvListAnswer,
+  type MovieListName,
+  type TVListName,
+} from '../standin/catalogue';
+import { catalogueKey as key } from '../standin/credentials';
+import { standin } from '../test/standin';
+import { configureStore, type AppStore } from './configureStore';
+import * as movieOps from './movieOperations';
+import type { RootState } from './rootReducers';
+import * as tvOps from './tvOperations';
+
+// Counts answers and failures as the operations' client sees them, so a test
+// can tell "nothing was dispatched" from "not answered yet".
+let settled = 0;
+function countSettled(client: AxiosInstance): void {
+  client.interceptors.response.use(
+    (answer) => {
+      settled += 1;
+      return answer;
+    },
+    (error: unknown) => {
+      settled += 1;
+      return Promise.reject(error);
+    },
+  );
+}
+countSettled(catalogue.catalogueClient);
+
+async function until(done: () => boolean): Promise<void> {
+  const end = Date.now() + 4000;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Runs `start`, then waits until `count` requests have settled and their handlers ran. */
+async function settle(start: () => void, count = 1): Promise<void> {
+  const target = settled + count;
+  start();
+  await until(() => settled >= target);
+  await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+/** Runs `start` and returns how many times the store changed until it settled. */
+async function changesDuring(start: () => void, count = 1): Promise<number> {
+  let changes = 0;
+  const unsubscribe = store.subscribe(() => {
+    changes += 1;
+  });
+  await settle(start, count);
+  unsubscribe();
+  return changes;
+}
+
+let store: AppStore;
+beforeEach(async () => {
+  await standin.reset();
+  const app = configureStore();
+  await app.persistor.flush();
+  store = app.store;
+});
+
+const sentPaths = async () => (await standin.requests()).map((r) => r.path);
+const ids = (list: unknown) => (list as TitleRecord[]).map((r) => r.id);
+const filmId = (n: number) => allMovies[n]?.id as number;
+const seriesId = (n: number) => allSeries[n]?.id as number;
+const detailTail = '&append_to_response=images,credits,similar,recommendations,external_ids';
+const fetchAllFilms = () => {
+  store.dispatch(movieOps.fetchPopularMovies());
+  store.dispatch(movieOps.fetchTopRatedMovies());
+  store.dispatch(movieOps.fetchNowPlayingMovies());
+  store.dispatch(movieOps.fetchUpcomingMovies());
+};
+
+describe('list operations', () => {
+  // Each list is asked for by its own address and lands in its own field.
+  const lists = [
+    ['fetchPopularMovies', 'movie/popular', 'movies', 'popular', movieOps.fetchPopularMovies],
+    ['fetchTopRatedMovies', 'movie/top_rated', 'movies', 'topRated', movieOps.fetchTopRatedMovies],
+    [
+      'fetchNowPlayingMovies',
+      'movie/now_playing',
+      'movies',
+      'nowPlaying',
+      movieOps.fetchNowPlayingMovies,
+    ],
+    ['fetchUpcomingMovies', 'movie/upcoming', 'movies', 'upcoming', movieOps.fetchUpcomingMovies],
+    ['fetchPopularTV', 'tv/popular', 'tv', 'popular', tvOps.fetchPopularTV],
+    ['fetchTopRatedTV', 'tv/top_rated', 'tv', 'topRated', tvOps.fetchTopRatedTV],
+  ] as const;
+
+  test.each(lists)(
+    '%s asks /3/%s with the key and fills only %s.%s',
+    async (_, path, slice, field, operation) => {
+      const [kind, name] = path.split('/');
+      const expected =
+        kind === 'movie'
+          ? movieListAnswer(name as MovieListName).results
+          : tvListAnswer(name as TVListName).results;
+      const before = store.getState();
+      await settle(() => store.dispatch(operation()));
+
+      expect(await sentPaths()).toEqual([`/3/${path}?api_key=${key}`]);
+      const after = store.getState();
+      // The records as served, in the service's order.
+      expect((after[slice] as unknown as Record<string, unknown>)[field]).toEqual(expected);
+      expect(after).toEqual({ ...before, [slice]: { ...before[slice], [field]: expected } });
+    },
+  );
+
+  test('the four film lists land in their own fields whatever order the answers come in', async () => {
+    await standin.fault({ match: '/movie/popular', kind: 'delay', delayMs: 150 });
+    await standin.fault({ match: '/movie/top_rated', kind: 'delay', delayMs: 100 });
+    await standin.fault({ match: '/movie/now_playing', kind: 'delay', delayMs: 50 });
+    await settle(fetchAllFilms, 4);
+
+    const { movies } = store.getState();
+    expect(ids(movies.popular)).toEqual(ids(movieListAnswer('popular').results));
+    expect(ids(movies.topRated)).toEqual(ids(movieListAnswer('top_rated').results));
+    expect(ids(movies.nowPlaying)).toEqual(ids(movieListAnswer('now_playing').results));
+    expect(ids(movies.upcoming)).toEqual(ids(movieListAnswer('upcoming').results));
+  });
+
+  test.each([
+    ['an error status', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('one list failing with %s stays empty while the others fill', async (_, fault) => {
+    await standin.fault({ match: '/movie/top_rated', ...fault });
+    await settle(fetchAllFilms, 4);
+
+    const { movies } = store.getState();
+    expect(movies.topRated).toEqual([]);
+    expect([movies.popular, movies.nowPlaying, movies.upcoming].map((l) => l.length > 0)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  test('an answer without a results list replaces the list with an empty one', async () => {
+    await settle(() => store.dispatch(tvOps.fetchPopularTV()));
+    expect(store.getState().tv.popular).not.toHaveLength(0);
+
+    // A 200 whose body is the service's error record: no `results`.
+    await standin.fault({ match: '/tv/popular', kind: 'status', status: 200 });
+    await settle(() => store.dispatch(tvOps.fetchPopularTV()));
+    expect(store.getState().tv.popular).toEqual([]);
+  });
+
+  test('operations return nothing to wait on', async () => {
+    const returned: unknown[] = [];
+    await settle(() => {
+      returned.push(store.dispatch(movieOps.fetchUpcomingMovies()));
+      returned.push(store.dispatch(tvOps.selectTV(seriesId(0))));
+    }, 2);
+    expect(returned).toEqual([undefined, undefined]);
+  });
+});
+
+describe('selections', () => {
+  test.each([
+    ['selectMovie', 'movie', 550, movieOps.selectMovie, (s: RootState) => s.movies.selected],
+    ['selectTV', 'tv', seriesId(2), tvOps.selectTV, (s: RootState) => s.tv.selected],
+  ] as const)(
+    '%s asks /3/%s/%s and stores the whole detail record',
+    async (_, kind, id, select, selected) => {
+      await settle(() => store.dispatch(select(id)));
+
+      expect(await sentPaths()).toEqual([`/3/${kind}/${id}?api_key=${key}${detailTail}`]);
+      expect(selected(store.getState())).toMatchObject({
+        id,
+        credits: { cast: expect.any(Array) },
+        images: { backdrops: expect.any(Array) },
+        similar: { results: expect.any(Array) },
+        recommendations: { results: expect.any(Array) },
+        external_ids: expect.any(Object),
+      });
+    },
+  );
+
+  test('the film detail address is its pieces joined with nothing between', async () => {
+    await settle(() => store.dispatch(movieOps.selectMovie(550)));
+    const { movieDetailHead, movieDetailMid, movieDetailTail } = catalogue;
+    expect(await sentPaths()).toEqual([
+      `/3${movieDetailHead}550${movieDetailMid}${key}${movieDetailTail}`,
+    ]);
+  });
+
+  test('a slow answer to an earlier selection does not replace the latest one', async () => {
+    const [first, second, third, series] = [filmId(1), filmId(2), filmId(3), seriesId(1)];
+    await settle(() => store.dispatch(movieOps.selectMovie(first)));
+    expect(store.getState().movies.selected.id).toBe(first);
+
+    await standin.fault({ match: `/movie/${second}?`, kind: 'delay', delayMs: 150 });
+    await standin.fault({ match: `/tv/${series}?`, kind: 'delay', delayMs: 150 });
+    await settle(() => {
+      store.dispatch(tvOps.selectTV(series));
+      store.dispatch(movieOps.selectMovie(second));
+      store.dispatch(movieOps.selectMovie(third));
+      // The previous title stays until an answer lands.
+      expect(store.getState().movies.selected.id).toBe(first);
+    }, 3);
+
+    expect(store.getState().movies.selected.id).toBe(third);
+    // Selections of the other kind do not make this one stale.
+    expect(store.getState().tv.selected.id).toBe(series);
+  });
+
+  test.each([
+    ['an unknown id', () => movieOps.selectMovie(999999999)],
+    ['an error status', () => tvOps.selectTV(seriesId(0))],
+    ['a dropped connection', () => movieOps.selectMovie(filmId(0))],
+  ])('%s keeps the record selected before', async (_, operation) => {
+    await settle(() => {
+      store.dispatch(movieOps.selectMovie(550));
+      store.dispatch(tvOps.selectTV(seriesId(1)));
+    }, 2);
+    await standin.fault({ match: `/tv/${seriesId(0)}?`, kind: 'status', status: 503 });
+    await standin.fault({ match: `/movie/${filmId(0)}?`, kind: 'drop' });
+    const before = store.getState();
+
+    expect(await changesDuring(() => store.dispatch(operation()))).toBe(0);
+    expect(store.getState()).toBe(before);
+  });
+});
+
+test('a wrong access key is refused and dispatches nothing', async () => {
+  const builtWith = process.env.EXPO_PUBLIC_CATALOGUE_KEY;
+  let movies = movieOps;
+  let series = tvOps;
+  jest.isolateModules(() => {
+    process.env.EXPO_PUBLIC_CATALOGUE_KEY = 'not-the-key';
+    countSettled(jest.requireActual<typeof catalogue>('../services/catalogue').catalogueClient);
+    movies = jest.requireActual<typeof movieOps>('./movieOperations');
+    series = jest.requireActual<typeof tvOps>('./tvOperations');
+  });
+  process.env.EXPO_PUBLIC_CATALOGUE_KEY = builtWith;
+
+  const before = store.getState();
+  const changes = await changesDuring(() => {
+    store.dispatch(movies.fetchPopularMovies());
+    store.dispatch(series.fetchTopRatedTV());
+    store.dispatch(movies.selectMovie(550));
+  }, 3);
+
+  expect(await sentPaths()).toEqual(
+    expect.arrayContaining([
+      '/3/movie/popular?api_key=not-the-key',
+      '/3/tv/top_rated?api_key=not-the-key',
+      `/3/movie/550?api_key=not-the-key${detailTail}`,
+    ]),
+  );
+  expect(changes).toBe(0);
+  expect(store.getState()).toBe(before);
+});
+
+test.each([
+  ['setSelectedMovieList', movieOps.setSelectedMovieList, 'movies'],
+  ['setSelectedTVList', tvOps.setSelectedTVList, 'tv'],
+] as const)('%s stores the heading and the very list given', (_, create, slice) => {
+  const five = allMovies.slice(0, 5) as TitleRecord[];
+  store.dispatch(create('Popular', five));
+  const { selectedList } = store.getState()[slice];
+  expect(selectedList.listTitle).toBe('Popular');
+  expect(selectedList.listData).toBe(five);
+});

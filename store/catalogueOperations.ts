@@ -1,0 +1,40 @@
+// The two request shapes behind the film and series operations. A failed
+// request dispatches nothing: the slice keeps what it held.
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { catalogueClient, resultsOf } from '../services/catalogue';
+
+/** What the thunk middleware runs; it returns nothing, so callers cannot wait on it. */
+export type Operation = (dispatch: Dispatch<UnknownAction>) => void;
+
+export type SelectionKind = 'movie' | 'tv';
+
+function ignoreFailure(): void {}
+
+/** One GET of a list; its `results` (or an empty list) become the action's payload. */
+export function listOperation(address: string, type: string): Operation {
+  return (dispatch) => {
+    catalogueClient.get<unknown>(address).then((answer) => {
+      dispatch({ type, payload: resultsOf(answer.data) });
+    }, ignoreFailure);
+  };
+}
+
+// Per kind, the number of the latest selection sent: a slower answer to an
+// earlier tap must not replace the title the user opened last.
+const latestSelection: Record<SelectionKind, number> = { movie: 0, tv: 0 };
+
+/** One GET of a detail record, stored whole if it is still the latest of its kind. */
+export function selectionOperation(kind: SelectionKind, address: string, type: string): Operation {
+  return (dispatch) => {
+    latestSelection[kind] += 1;
+    const ticket = latestSelection[kind];
+    catalogueClient.get<unknown>(address).then((answer) => {
+      const body = answer.data;
+      if (ticket !== latestSelection[kind]) return;
+      // A body that is not a record (empty, text) would leave the detail screen nothing to read.
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return;
+      dispatch({ type, payload: body });
+    }, ignoreFailure);
+  };
+}

@@ -1,0 +1,118 @@
+import type { TitleDetailRecord } from '../services/records';
+import { SEARCH_STARTED, SET_POPULAR_TV, SET_SEARCH_TERM } from './actionTypes';
+import { addQuiz } from './addQuiz';
+import { setBannerConfig } from './adConfigWriters';
+import { configureStore, type AppDispatch } from './configureStore';
+import { persistKey } from './persistence';
+import { rootReducers, type RootState } from './rootReducers';
+import { getItem, setItem } from './storage';
+import { addToWatchlistMovie, addToWatchlistTV } from './watchlistActions';
+
+const initialSlices = Object.fromEntries(
+  Object.entries(rootReducers).map(([name, reducer]) => [
+    name,
+    reducer(undefined, { type: '@@INIT' }),
+  ]),
+) as RootState;
+
+async function startApp() {
+  const app = configureStore();
+  await app.persistor.flush();
+  return app;
+}
+
+// Files of the stand-in file system last for the whole test file, as on a
+// phone: this test must stay first.
+test('a first start has every slice at its initial state, before and after the restore', async () => {
+  const { store, persistor } = configureStore();
+  expect(Object.keys(store.getState())).toEqual([
+    'adunits',
+    'movies',
+    'tv',
+    'search',
+    'watchlist',
+    'quizes',
+  ]);
+  expect(store.getState()).toEqual(initialSlices);
+  await persistor.flush();
+  expect(persistor.getState().bootstrapped).toBe(true);
+  expect(store.getState()).toEqual(initialSlices);
+  expect(await getItem(persistKey)).toBeNull();
+});
+
+test('operations get dispatch; initial slices can be given', () => {
+  const { store } = configureStore({ quizes: { quizes: ['given'] } });
+  const dispatch: AppDispatch = store.dispatch;
+  dispatch((inner) => {
+    inner({ type: SET_POPULAR_TV, payload: [{ id: 1 }] });
+  });
+  expect(store.getState().tv.popular).toEqual([{ id: 1 }]);
+  expect(store.getState().quizes.quizes).toEqual(['given']);
+  expect(configureStore(null).store.getState()).toEqual(initialSlices);
+});
+
+test('only the watchlist and search come back at the next start, with the spinner off', async () => {
+  const first = await startApp();
+  const film = { id: 1, title: 'Film', credits: { cast: [{ id: 3, name: 'Actor' }] } };
+  const series = { id: 1, name: 'Series' };
+  first.store.dispatch(addToWatchlistMovie(film));
+  first.store.dispatch(addToWatchlistTV(series));
+  first.store.dispatch({ type: SET_SEARCH_TERM, payload: 'dune' });
+  first.store.dispatch({ type: SEARCH_STARTED });
+  first.store.dispatch({ type: SET_POPULAR_TV, payload: [series] });
+  first.store.dispatch(addQuiz({ q: 1 }));
+  first.store.dispatch(setBannerConfig('a', 'b', 'c', 'd', true, 'e', 'f', 'g'));
+  await first.persistor.flush();
+
+  const { store } = await startApp();
+  expect(store.getState()).toEqual({
+    ...initialSlices,
+    watchlist: { movies: [film], tv: [series] },
+    search: { ...initialSlices.search, searchTerm: 'dune' },
+  });
+});
+
+test('a toggle before the restore is lost and never overwrites the saved record', async () => {
+  const saved = await startApp();
+  saved.store.dispatch(addToWatchlistMovie({ id: 10, title: 'Kept' }));
+  await saved.persistor.flush();
+  const savedText = await getItem(persistKey);
+
+  const early = configureStore();
+  early.store.dispatch(addToWatchlistMovie({ id: 11, title: 'Too early' }));
+  expect(early.store.getState().watchlist.movies).toEqual([{ id: 11, title: 'Too early' }]);
+  await early.persistor.flush();
+  expect(early.store.getState().watchlist).toEqual(saved.store.getState().watchlist);
+  expect(await getItem(persistKey)).toBe(savedText);
+});
+
+test('a damaged saved record starts with the initial slices', async () => {
+  await setItem(persistKey, '{"watchlist":{"movies":[{"id":1');
+  const { store } = await startApp();
+  expect(store.getState()).toEqual(initialSlices);
+});
+
+test('200 detail records of about 100 KB each survive a restart', async () => {
+  const cast = Array.from({ length: 150 }, (_, i) => ({
+    id: i,
+    name: `Actor ${i}`,
+    profile_path: `/p${i}.jpg`,
+  }));
+  const records: TitleDetailRecord[] = Array.from({ length: 200 }, (_, i) => ({
+    id: i,
+    title: `Film ${i}`,
+    overview: `Overview ${i}. `.padEnd(88_000, 'lorem ipsum '),
+    credits: { cast },
+    images: { backdrops: cast.map((c) => ({ file_path: c.profile_path })) },
+  }));
+  const first = await startApp();
+  for (const record of records) first.store.dispatch(addToWatchlistMovie(record));
+  await first.persistor.flush();
+  const text = await getItem(persistKey);
+  expect(text!.length).toBeGreaterThan(200 * 95_000);
+
+  const { store } = await startApp();
+  const movies = store.getState().watchlist.movies;
+  expect(movies).toHaveLength(200);
+  expect(JSON.stringify(movies)).toBe(JSON.stringify(records));
+});

@@ -1,0 +1,55 @@
+import { catalogueClient, movieKind, resultsOf, searchAddress } from '../services/catalogue';
+import type { TitleRecord } from '../services/records';
+import {
+  ADD_RECENT_SEARCH,
+  SEARCH_FAILED,
+  SEARCH_STARTED,
+  SET_SEARCH_RESULTS,
+  SET_SEARCH_TERM,
+} from './actionTypes';
+import type { Operation } from './catalogueOperations';
+
+export const setSearchTerm = (term: string): { type: typeof SET_SEARCH_TERM; payload: string } => ({
+  type: SET_SEARCH_TERM,
+  payload: term,
+});
+
+export const searchStarted = (): { type: typeof SEARCH_STARTED } => ({ type: SEARCH_STARTED });
+
+export const addRecentSearch = (
+  term: string,
+): { type: typeof ADD_RECENT_SEARCH; payload: string } => ({
+  type: ADD_RECENT_SEARCH,
+  payload: term,
+});
+
+// Search answers mix people in with titles; only films and series are shown.
+function isTitle(entry: unknown): boolean {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const kind = (entry as TitleRecord).media_type;
+  return kind === movieKind || kind === 'tv';
+}
+
+export const fetchSearchResults =
+  (term: string): Operation =>
+  (dispatch) => {
+    if (typeof term !== 'string' || term.trim() === '') return;
+    dispatch(searchStarted());
+    const failed = () => {
+      dispatch({ type: SEARCH_FAILED });
+    };
+    let address: string;
+    try {
+      address = searchAddress(term);
+    } catch {
+      // Text with a broken surrogate pair cannot be escaped.
+      failed();
+      return;
+    }
+    catalogueClient.get<unknown>(address).then((answer) => {
+      const kept = resultsOf(answer.data).filter(isTitle);
+      // The term is first in recents before the results land (the screen compares the two).
+      dispatch(addRecentSearch(term));
+      dispatch({ type: SET_SEARCH_RESULTS, payload: kept });
+    }, failed);
+  };

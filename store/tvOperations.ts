@@ -1,0 +1,26 @@
+import { listAddress, popularTVPath, topRatedTVPath, tvDetailAddress } from '../services/catalogue';
+import type { SelectedList, TitleRecord } from '../services/records';
+import {
+  SET_POPULAR_TV,
+  SET_SELECTED_TV,
+  SET_SELECTED_TV_LIST,
+  SET_TOP_RATED_TV,
+} from './actionTypes';
+import { listOperation, selectionOperation, type Operation } from './catalogueOperations';
+
+export const fetchPopularTV = (): Operation =>
+  listOperation(listAddress(popularTVPath), SET_POPULAR_TV);
+
+export const fetchTopRatedTV = (): Operation =>
+  listOperation(listAddress(topRatedTVPath), SET_TOP_RATED_TV);
+
+export const selectTV = (id: number | string): Operation =>
+  selectionOperation('tv', tvDetailAddress(id), SET_SELECTED_TV);
+
+export const setSelectedTVList = (
+  listTitle: string,
+  listData: TitleRecord[],
+): { type: typeof SET_SELECTED_TV_LIST; payload: SelectedList } => ({
+  type: SET_SELECTED_TV_LIST,
+  payload: { listTitle, listData },
+});

@@ -1,0 +1,40 @@
+import type { UnknownAction } from 'redux';
+
+import type { SelectedList, TitleDetailRecord, TitleRecord } from '../services/records';
+import {
+  SET_POPULAR_TV,
+  SET_SELECTED_TV,
+  SET_SELECTED_TV_LIST,
+  SET_TOP_RATED_TV,
+} from './actionTypes';
+
+export interface TVState {
+  popular: TitleRecord[];
+  topRated: TitleRecord[];
+  selected: TitleDetailRecord;
+  selectedList: SelectedList;
+}
+
+const initialState: TVState = {
+  popular: [],
+  topRated: [],
+  selected: {},
+  selectedList: { listTitle: '', listData: [] },
+};
+
+export function tvReducer(state: TVState = initialState, action: UnknownAction): TVState {
+  switch (action.type) {
+    case SET_POPULAR_TV:
+      return { ...state, popular: action.payload as TitleRecord[] };
+    case SET_TOP_RATED_TV:
+      return { ...state, topRated: action.payload as TitleRecord[] };
+    case SET_SELECTED_TV_LIST: {
+      const { listTitle, listData } = action.payload as SelectedList;
+      return { ...state, selectedList: { listTitle, listData } };
+    }
+    case SET_SELECTED_TV:
+      return { ...state, selected: action.payload as TitleDetailRecord };
+    default:
+      return state;
+  }
+}
