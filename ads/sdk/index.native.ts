@@ -1,0 +1,208 @@
+// The native ad networks: Google Mobile Ads (AdMob) and Facebook Audience Network.
+import { createElement, useMemo } from 'react';
+import {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  RewardedAd,
+  RewardedAdEventType,
+  type RequestOptions,
+} from 'react-native-google-mobile-ads';
+import { BannerView, InterstitialAdManager } from 'react-native-fbads';
+
+import type {
+  AdmobBannerProps,
+  AdNetworks,
+  AdRequestOptions,
+  FacebookBannerProps,
+  FacebookInterstitials,
+  FullScreenAd,
+  RewardedOutcome,
+} from './types';
+import { useBannerRefusal } from './useBannerRefusal';
+
+// The configuration speaks of the adaptive banner; the SDK calls it anchored.
+const sizeAliases: Record<string, string> = {
+  ADAPTIVE_BANNER: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+};
+
+function nativeSize(size: string | undefined): string | undefined {
+  if (size === undefined || size === '') return undefined;
+  const name = sizeAliases[size] ?? size;
+  return name in BannerAdSize || /^[0-9]+x[0-9]+$/.test(name) ? name : undefined;
+}
+
+// BannerAd throws from an effect on a missing unit id or an unknown size; a
+// configuration value must never take a screen down, so those are refused here.
+export function AdmobBanner({
+  unitId,
+  size,
+  servePersonalizedAds,
+  onAdFailedToLoad,
+}: AdmobBannerProps) {
+  const sdkSize = nativeSize(size);
+  const usable = typeof unitId === 'string' && unitId !== '' && sdkSize !== undefined;
+  useBannerRefusal(
+    !usable,
+    `${unitId}|${size}`,
+    onAdFailedToLoad,
+    'Banner unit id or size missing',
+  );
+  const requestOptions = useMemo<RequestOptions>(
+    () => ({ requestNonPersonalizedAdsOnly: !servePersonalizedAds }),
+    [servePersonalizedAds],
+  );
+  if (!usable || sdkSize === undefined) return null;
+  return createElement(BannerAd, {
+    unitId,
+    size: sdkSize,
+    requestOptions,
+    onAdFailedToLoad: (error: unknown) => onAdFailedToLoad?.(error),
+  });
+}
+
+type FacebookType = Parameters<typeof BannerView>[0]['type'];
+
+export function FacebookBanner({ placementId, type, onPress, onError }: FacebookBannerProps) {
+  const usable = typeof placementId === 'string' && placementId !== '';
+  useBannerRefusal(!usable, String(placementId), onError, 'Banner placement id missing');
+  if (!usable) return null;
+  return createElement(BannerView, {
+    placementId,
+    // The view maps types it does not know to its own default height.
+    type: type as FacebookType,
+    onPress: () => onPress?.(),
+    onError: (error: unknown) => onError?.(error),
+    onLoad: () => undefined,
+    style: undefined,
+  });
+}
+
+interface SdkFullScreenAd {
+  readonly loaded: boolean;
+  load(): void;
+  show(): Promise<void>;
+  destroy(): void;
+  addAdEventListener(type: string, listener: (payload?: unknown) => void): () => void;
+}
+
+type Create = (unitId: string, options: RequestOptions) => SdkFullScreenAd;
+
+// One app-wide object over the SDK's one-ad-per-request instances: show()
+// presents the ad loaded last.
+function fullScreenAd(create: Create, loadedEvent: string): FullScreenAd<RewardedOutcome> {
+  let unitId: string | undefined;
+  let current: SdkFullScreenAd | undefined;
+
+  return {
+    setUnitId(id) {
+      if (typeof id !== 'string') return Promise.reject(new Error('Ad unit id missing'));
+      unitId = id;
+      return Promise.resolve();
+    },
+
+    request(options?: AdRequestOptions) {
+      if (unitId === undefined) return Promise.reject(new Error('Ad unit id missing'));
+      let ad: SdkFullScreenAd;
+      try {
+        ad = create(unitId, {
+          requestNonPersonalizedAdsOnly: options?.servePersonalizedAds === false,
+        });
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return new Promise<void>((resolve, reject) => {
+        const stop = () => {
+          offLoaded();
+          offError();
+        };
+        const offLoaded = ad.addAdEventListener(loadedEvent, () => {
+          stop();
+          if (current !== undefined && current !== ad) current.destroy();
+          current = ad;
+          resolve();
+        });
+        const offError = ad.addAdEventListener(AdEventType.ERROR, (error) => {
+          stop();
+          ad.destroy();
+          reject(error);
+        });
+        ad.load();
+      });
+    },
+
+    show() {
+      const ad = current;
+      if (ad === undefined || !ad.loaded) return Promise.reject(new Error('No ad loaded'));
+      current = undefined;
+      return new Promise<RewardedOutcome>((resolve, reject) => {
+        let rewarded = false;
+        const offs: (() => void)[] = [];
+        const finish = () => {
+          offs.forEach((off) => off());
+          ad.destroy();
+        };
+        offs.push(
+          ad.addAdEventListener(AdEventType.CLOSED, () => {
+            finish();
+            resolve({ rewarded });
+          }),
+          ad.addAdEventListener(AdEventType.ERROR, (error) => {
+            finish();
+            reject(error);
+          }),
+        );
+        if (loadedEvent === RewardedAdEventType.LOADED) {
+          offs.push(
+            ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => {
+              rewarded = true;
+            }),
+          );
+        }
+        try {
+          ad.show().catch((error: unknown) => {
+            finish();
+            reject(error);
+          });
+        } catch (error) {
+          finish();
+          reject(error);
+        }
+      });
+    },
+  };
+}
+
+const interstitial = fullScreenAd(
+  (id, options) => InterstitialAd.createForAdRequest(id, options) as unknown as SdkFullScreenAd,
+  AdEventType.LOADED,
+);
+
+export const admobInterstitial: FullScreenAd = {
+  setUnitId: interstitial.setUnitId,
+  request: interstitial.request,
+  show: () => interstitial.show().then(() => undefined),
+};
+
+export const admobRewarded: FullScreenAd<RewardedOutcome> = fullScreenAd(
+  (id, options) => RewardedAd.createForAdRequest(id, options) as unknown as SdkFullScreenAd,
+  RewardedAdEventType.LOADED,
+);
+
+export const facebookInterstitials: FacebookInterstitials = {
+  showAd(placementId) {
+    if (typeof placementId !== 'string' || placementId === '') {
+      return Promise.reject(new Error('Interstitial placement id missing'));
+    }
+    return InterstitialAdManager.showAd(placementId);
+  },
+};
+
+export const adNetworks: AdNetworks = {
+  AdmobBanner,
+  FacebookBanner,
+  admobInterstitial,
+  admobRewarded,
+  facebookInterstitials,
+};

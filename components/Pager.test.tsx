@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Pager } from './Pager';
+
+const pages = ['one', 'two', 'three'].map((key) => ({ key, content: <Text>{key}</Text> }));
+
+const activeDot = () =>
+  [0, 1, 2].filter((i) => screen.getByTestId(`pager-dot-${i}`).props.accessibilityState?.selected);
+
+describe('Pager', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('one dot per page, the first active; dots take the caller styles', () => {
+    render(
+      <Pager
+        pages={pages}
+        height={200}
+        showDots
+        dotStyle={{ width: 15 }}
+        activeDotStyle={{ width: 20 }}
+      />,
+    );
+    expect(activeDot()).toEqual([0]);
+    expect(screen.getByTestId('pager-dot-0').props.style).toEqual({ width: 20 });
+    expect(screen.getByTestId('pager-dot-1').props.style).toEqual({ width: 15 });
+    expect(screen.queryByTestId('pager-dot-3')).toBeNull();
+  });
+
+  test('next and previous buttons turn the page and stop at the ends', () => {
+    render(<Pager pages={pages} height={200} showDots showButtons />);
+    expect(screen.queryByLabelText('Previous')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.press(screen.getByLabelText('Next'));
+    expect(activeDot()).toEqual([2]);
+    expect(screen.queryByLabelText('Next')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Previous'));
+    expect(activeDot()).toEqual([1]);
+  });
+
+  test('no buttons or dots unless asked', () => {
+    render(<Pager pages={pages} height={200} />);
+    expect(screen.queryByLabelText('Next')).toBeNull();
+    expect(screen.queryByTestId('pager-dot-0')).toBeNull();
+    expect(screen.getByText('one')).toBeTruthy();
+  });
+
+  test('a swipe that settles on a page makes it current', () => {
+    jest.useFakeTimers();
+    render(<Pager pages={pages} height={200} showDots />);
+    const list = screen.getByTestId('pager-list');
+    const width = list.props.getItemLayout(null, 1).offset;
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: width * 2, y: 0 },
+        layoutMeasurement: { width, height: 200 },
+        contentSize: { width: width * 3, height: 200 },
+      },
+    });
+    act(() => jest.advanceTimersByTime(200));
+    expect(activeDot()).toEqual([2]);
+  });
+
+  test('autoplay turns pages, wraps around, pauses while dragged, and stops on unmount', () => {
+    jest.useFakeTimers();
+    const view = render(<Pager pages={pages} height={200} showDots autoplayInterval={4000} />);
+    act(() => jest.advanceTimersByTime(3999));
+    expect(activeDot()).toEqual([0]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(activeDot()).toEqual([1]);
+    act(() => jest.advanceTimersByTime(4000));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(activeDot()).toEqual([0]);
+
+    const list = screen.getByTestId('pager-list');
+    fireEvent(list, 'scrollBeginDrag');
+    act(() => jest.advanceTimersByTime(10000));
+    expect(activeDot()).toEqual([0]);
+    fireEvent(list, 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(activeDot()).toEqual([1]);
+
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a single page never turns; an empty list draws no pages', () => {
+    jest.useFakeTimers();
+    render(<Pager pages={pages.slice(0, 1)} height={200} autoplayInterval={1000} showButtons />);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(screen.queryByLabelText('Next')).toBeNull();
+    screen.unmount();
+    render(<Pager pages={[]} height={200} showDots autoplayInterval={1000} />);
+    expect(screen.queryByTestId('pager-dot-0')).toBeNull();
+  });
+});

@@ -1,0 +1,233 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface PagerPage {
+  key: string;
+  content: ReactNode;
+}
+
+export interface PagerProps {
+  pages: PagerPage[];
+  height: number;
+  // Turns to the next page every so many ms, wrapping around; paused while dragged.
+  autoplayInterval?: number;
+  showDots?: boolean;
+  dotStyle?: StyleProp<ViewStyle>;
+  activeDotStyle?: StyleProp<ViewStyle>;
+  showButtons?: boolean;
+  testID?: string;
+}
+
+// Scroll events keep coming while a page glides into place; the page is read
+// once they stop.
+const settleDelay = 120;
+// Share of the width a mouse drag must cover to turn the page.
+const dragTurn = 0.15;
+
+// A horizontal paging list. Touch swipes are the list's own; in the browser a
+// mouse drag is turned into paging by hand, and wheel/trackpad scrolling snaps.
+export function Pager({
+  pages,
+  height,
+  autoplayInterval,
+  showDots = false,
+  dotStyle,
+  activeDotStyle,
+  showButtons = false,
+  testID = 'pager',
+}: PagerProps) {
+  const screen = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const width = measured > 0 ? measured : screen.width;
+  const [current, setCurrent] = useState(0);
+  const [dragging, setDraggingState] = useState(false);
+  const draggingNow = useRef(false);
+  const setDragging = useCallback((on: boolean) => {
+    draggingNow.current = on;
+    setDraggingState(on);
+  }, []);
+  const list = useRef<FlatList<PagerPage>>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const count = pages.length;
+  const index = Math.min(current, Math.max(count - 1, 0));
+
+  const goTo = useCallback(
+    (page: number) => {
+      if (count === 0) return;
+      const target = ((page % count) + count) % count;
+      setCurrent(target);
+      list.current?.scrollToOffset({ offset: target * width, animated: true });
+    },
+    [count, width],
+  );
+
+  useEffect(() => {
+    if (!autoplayInterval || autoplayInterval <= 0 || count < 2 || dragging) return undefined;
+    const timer = setTimeout(() => goTo(index + 1), autoplayInterval);
+    return () => clearTimeout(timer);
+  }, [autoplayInterval, count, dragging, goTo, index]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    clearTimeout(settleTimer.current);
+    if (draggingNow.current) return;
+    settleTimer.current = setTimeout(() => {
+      if (width > 0) setCurrent(Math.round(x / width));
+    }, settleDelay);
+  };
+
+  // A new width (first layout, rotation) keeps the same page in view.
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    shownIndex.current = index;
+  });
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
+  }, [width]);
+
+  // Mouse drags in the browser, through the responder system; touch swipes
+  // stay with the list.
+  const dragStart = useRef({ x: 0, y: 0 });
+  const dx = (event: GestureResponderEvent) => event.nativeEvent.pageX - dragStart.current.x;
+  const mouseDrag =
+    Platform.OS === 'web'
+      ? {
+          onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+            dragStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+            return false;
+          },
+          onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
+            const dy = event.nativeEvent.pageY - dragStart.current.y;
+            return Math.abs(dx(event)) > 8 && Math.abs(dx(event)) > Math.abs(dy);
+          },
+          onResponderGrant: () => setDragging(true),
+          onResponderMove: (event: GestureResponderEvent) => {
+            list.current?.scrollToOffset({
+              offset: Math.max(0, index * width - dx(event)),
+              animated: false,
+            });
+          },
+          onResponderRelease: (event: GestureResponderEvent) => {
+            const moved = dx(event);
+            const step = moved < -width * dragTurn ? 1 : moved > width * dragTurn ? -1 : 0;
+            setDragging(false);
+            goTo(Math.min(Math.max(index + step, 0), count - 1));
+          },
+          onResponderTerminate: () => {
+            setDragging(false);
+            goTo(index);
+          },
+        }
+      : null;
+
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+
+  return (
+    <View style={[styles.container, { height }]} onLayout={onLayout} testID={testID} {...mouseDrag}>
+      <FlatList
+        ref={list}
+        data={pages}
+        keyExtractor={(page) => page.key}
+        renderItem={({ item }) => <View style={{ width, height }}>{item.content}</View>}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        extraData={width}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={() => setDragging(true)}
+        onScrollEndDrag={() => setDragging(false)}
+        testID={`${testID}-list`}
+      />
+      {showDots && count > 0 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {pages.map((page, i) => (
+            <View
+              key={page.key}
+              testID={`${testID}-dot-${i}`}
+              accessibilityState={{ selected: i === index }}
+              style={i === index ? activeDotStyle : dotStyle}
+            />
+          ))}
+        </View>
+      ) : null}
+      {showButtons && index > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous"
+          onPress={() => goTo(index - 1)}
+          style={[styles.button, styles.previous]}
+        >
+          <Text style={styles.buttonText}>‹</Text>
+        </Pressable>
+      ) : null}
+      {showButtons && index < count - 1 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+          onPress={() => goTo(index + 1)}
+          style={[styles.button, styles.next]}
+        >
+          <Text style={styles.buttonText}>›</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    width: '100%',
+    overflow: 'hidden',
+    // A mouse drag would otherwise select text and end the gesture.
+    userSelect: 'none',
+  },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  button: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -22,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  previous: {
+    left: 8,
+  },
+  next: {
+    right: 8,
+  },
+  buttonText: {
+    color: '#ffffff',
+    fontSize: 30,
+    lineHeight: 34,
+  },
+});

@@ -1,0 +1,9 @@
+export type NotificationCallback = (event: unknown) => void;
+
+// The push service as start-up sets it up: log levels, app id, one callback.
+export interface Push {
+  // Levels as the push SDK numbers them: 0 none … 6 verbose.
+  setLogLevel(logLevel: number, visualLogLevel: number): void;
+  initialize(appId: string): void;
+  onNotification(callback: NotificationCallback): void;
+}

@@ -1,0 +1,5 @@
+export interface TrackingAnswer {
+  status: string;
+}
+
+export type RequestTrackingPermission = () => Promise<TrackingAnswer>;
