@@ -2,7 +2,6 @@ import * as React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdHost } from '../ads/sdk';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { configureStore } from '../store/configureStore';
 import { StartupLoadingView } from './StartupLoadingView';
@@ -39,7 +38,6 @@ export function AppRoot({ store, persistor }: Created) {
     <Provider store={store}>
       <SafeAreaProvider>
         {restored ? <AppNavigator /> : <StartupLoadingView />}
-        <AdHost />
       </SafeAreaProvider>
     </Provider>
   );

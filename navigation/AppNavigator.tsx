@@ -1,4 +1,10 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import * as React from 'react';
 
 import { palette } from '../services/palette';
@@ -9,9 +15,12 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: palette.bgColor, primary: palette.borderColor },
 };
 
+// Lets code outside the screens (and tests) read where the user is.
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme}>
       <RootNavigator />
     </NavigationContainer>
   );

@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { currentRoute, renderApp } from '../test/renderApp';
+import { navigateTo, Routes, type TabScreenRoute } from './routes';
+
+async function enterMain() {
+  const app = await renderApp();
+  expect(currentRoute()).toBe('WelcomeScreen');
+  act(() => app.navigation.navigate(Routes.Main as never));
+  await waitFor(() => expect(currentRoute()).toBe('Movies'));
+  return app;
+}
+
+function focusedTab(app: Awaited<ReturnType<typeof renderApp>>): string | undefined {
+  const root = app.navigation.getRootState();
+  const main = root?.routes[root.index];
+  const tabs = main?.state;
+  return tabs?.index === undefined ? undefined : tabs.routes[tabs.index]?.name;
+}
+
+describe('navigators', () => {
+  it('opens on the welcome screen and leaves the start-up flow for good', async () => {
+    const app = await enterMain();
+    const root = app.navigation.getRootState();
+    expect(root?.routes[root.index]?.name).toBe('Main');
+    // Only the focused flow is mounted.
+    expect(app.screen.queryByTestId('placeholder-WelcomeScreen')).toBeNull();
+    // A back press on the first screen of a tab leaves the app rather than
+    // returning to the welcome screen.
+    expect(app.navigation.canGoBack()).toBe(false);
+  });
+
+  it.each<[TabScreenRoute, string]>([
+    ['SelectedMovieScreen', 'MovieStack'],
+    ['SelectedTVScreen', 'TVStack'],
+    ['MovieListScreen', 'MovieStack'],
+    ['TVListScreen', 'TVStack'],
+    ['Search', 'SearchStack'],
+    ['Watchlist', 'WatchlistStack'],
+  ])('opens %s by name from another tab, in the %s tab', async (route, tab) => {
+    const app = await enterMain();
+    act(() => app.navigation.navigate(Routes.SearchStack as never));
+    await waitFor(() => expect(currentRoute()).toBe('Search'));
+    act(() => navigateTo(app.navigation, route));
+    await waitFor(() => expect(currentRoute()).toBe(route));
+    expect(focusedTab(app)).toBe(tab);
+  });
+
+  it('keeps each tab stack while another tab is shown', async () => {
+    const app = await enterMain();
+    act(() => navigateTo(app.navigation, 'SelectedTVScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('SelectedTVScreen'));
+    fireEvent.press(app.screen.getByTestId('tab-SearchStack'));
+    await waitFor(() => expect(currentRoute()).toBe('Search'));
+    fireEvent.press(app.screen.getByTestId('tab-TVStack'));
+    await waitFor(() => expect(currentRoute()).toBe('SelectedTVScreen'));
+  });
+
+  it('draws four icon-only tabs, the series tab as "tv"', async () => {
+    const app = await enterMain();
+    // The bar draws each icon twice (focused and not) to fade between them.
+    const drawn = app.screen
+      .UNSAFE_getAllByType(Ionicons)
+      .map((icon) => `${icon.props.name}:${icon.props.size}`);
+    const icons = [...new Set(drawn)].map((entry) => {
+      const [name, size] = entry.split(':');
+      return [name, Number(size)];
+    });
+    expect(icons).toEqual([
+      ['film', 24],
+      ['tv', 24],
+      ['search', 24],
+      ['bookmark', 24],
+    ]);
+    expect(app.screen.getByTestId('tab-TVStack').props.accessibilityLabel ?? '').toMatch(/TV/);
+    expect(app.screen.queryByText('TV')).toBeNull();
+  });
+});
