@@ -36,9 +36,7 @@ export function AppRoot({ store, persistor }: Created) {
   );
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        {restored ? <AppNavigator /> : <StartupLoadingView />}
-      </SafeAreaProvider>
+      <SafeAreaProvider>{restored ? <AppNavigator /> : <StartupLoadingView />}</SafeAreaProvider>
     </Provider>
   );
 }

@@ -15,12 +15,18 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: palette.bgColor, primary: palette.borderColor },
 };
 
+const appTitle = 'Marquee';
+
 // Lets code outside the screens (and tests) read where the user is.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: () => appTitle }}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

@@ -48,7 +48,9 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Prop
   >(TabRouter, { id, initialRouteName, children, screenOptions, backBehavior: 'none' });
 
   const focused = state.routes[state.index];
-  return <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>;
+  return (
+    <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>
+  );
 }
 
 type SwitchTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {

@@ -23,7 +23,11 @@ function stackOf(routes: TabScreenRoute[]) {
   return TabStack;
 }
 
-export const MovieStack = stackOf([Routes.Movies, Routes.MovieListScreen, Routes.SelectedMovieScreen]);
+export const MovieStack = stackOf([
+  Routes.Movies,
+  Routes.MovieListScreen,
+  Routes.SelectedMovieScreen,
+]);
 export const TVStack = stackOf([Routes.TV, Routes.TVListScreen, Routes.SelectedTVScreen]);
 export const SearchStack = stackOf([Routes.Search]);
 export const WatchlistStack = stackOf([Routes.Watchlist]);

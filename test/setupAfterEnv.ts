@@ -1,7 +1,8 @@
 // Every test file checks that no catalogue key or content token reached the console.
-const secrets = [process.env.EXPO_PUBLIC_CATALOGUE_KEY, process.env.EXPO_PUBLIC_CONTENT_TOKEN].filter(
-  (s): s is string => typeof s === 'string' && s.length > 0,
-);
+const secrets = [
+  process.env.EXPO_PUBLIC_CATALOGUE_KEY,
+  process.env.EXPO_PUBLIC_CONTENT_TOKEN,
+].filter((s): s is string => typeof s === 'string' && s.length > 0);
 const printed: string[] = [];
 
 for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
