@@ -3,14 +3,12 @@ import type { UnknownAction } from 'redux';
 import {
   SET_BANNER_CONFIG,
   SET_INTERSTITIAL_UNITS,
+  SET_NATIVE_BANNER_PLACEMENT,
+  SET_NATIVE_COMPANY,
   SET_OFFER_CONFIG,
   SET_PLACEMENT_SWITCHES,
   SET_PLACEMENT_UNITS,
-  type SetBannerConfigAction,
-  type SetInterstitialUnitsAction,
-  type SetOfferConfigAction,
-  type SetPlacementSwitchesAction,
-  type SetPlacementUnitsAction,
+  SET_REWARDED_COMPANY,
 } from './adConfigWriters';
 
 /** The ad configuration. Values come from the remote record as they are, so a missing one is undefined. */
@@ -57,59 +55,30 @@ const initialState: AdUnitsState = {
   cpa_link: '',
 };
 
+const writeTypes: ReadonlySet<unknown> = new Set([
+  SET_BANNER_CONFIG,
+  SET_INTERSTITIAL_UNITS,
+  SET_PLACEMENT_SWITCHES,
+  SET_PLACEMENT_UNITS,
+  SET_OFFER_CONFIG,
+  SET_NATIVE_BANNER_PLACEMENT,
+  SET_REWARDED_COMPANY,
+  SET_NATIVE_COMPANY,
+]);
+
+const fields = Object.keys(initialState) as (keyof AdUnitsState)[];
+
+// A write replaces the slice's fields that it carries, named as in the slice;
+// values without a slice field are not kept.
 export function adunitsReducer(
   state: AdUnitsState = initialState,
   action: UnknownAction,
 ): AdUnitsState {
-  switch (action.type) {
-    case SET_BANNER_CONFIG: {
-      const p = (action as unknown as SetBannerConfigAction).payload;
-      return {
-        ...state,
-        bannerAdmob1: p.bannerAdmob1,
-        bannerAdmob2: p.bannerAdmob2,
-        bannerAdmob3: p.bannerAdmob3,
-        bannerAdmob4: p.bannerAdmob4,
-        showAds: p.showAds,
-        bannerCompany: p.bannerCompany,
-        bannerFacebook: p.bannerFacebook,
-        interstitialCompany: p.interstitialCompany,
-      };
-    }
-    case SET_INTERSTITIAL_UNITS: {
-      const p = (action as unknown as SetInterstitialUnitsAction).payload;
-      return {
-        ...state,
-        interstitialAdmob: p.interstitialAdmob,
-        interstitialFacebook: p.interstitialFacebook,
-      };
-    }
-    case SET_PLACEMENT_SWITCHES: {
-      const p = (action as unknown as SetPlacementSwitchesAction).payload;
-      return {
-        ...state,
-        showNativeFacebook: p.showNativeFacebook,
-        showNativeAdmob: p.showNativeAdmob,
-        show_cpa_link: p.show_cpa_link,
-      };
-    }
-    case SET_PLACEMENT_UNITS: {
-      // nativeFacebook4 and nativeAdmob have no slot.
-      const p = (action as unknown as SetPlacementUnitsAction).payload;
-      return {
-        ...state,
-        nativeFacebook1: p.nativeFacebook1,
-        nativeFacebook2: p.nativeFacebook2,
-        nativeFacebook3: p.nativeFacebook3,
-        rewardedAdmob: p.rewardedAdmob,
-      };
-    }
-    case SET_OFFER_CONFIG: {
-      const p = (action as unknown as SetOfferConfigAction).payload;
-      return { ...state, cpa_link: p.cpa_link };
-    }
-    // The last three writes carry only values without a slot.
-    default:
-      return state;
-  }
+  if (!writeTypes.has(action.type)) return state;
+  const payload = (action.payload ?? {}) as Record<string, unknown>;
+  const carried = fields.filter((field) => Object.prototype.hasOwnProperty.call(payload, field));
+  if (carried.length === 0) return state;
+  const next: Record<string, unknown> = { ...state };
+  for (const field of carried) next[field] = payload[field];
+  return next as unknown as AdUnitsState;
 }
