@@ -9,6 +9,7 @@ test('the app opens on the welcome screen and reaches the four tabs', async ({ p
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   }
   // The bar draws icons only; its buttons still carry their names.
-  await expect(page.getByRole('tab', { name: 'TV' })).toBeVisible();
-  await expect(page.getByText('Watchlist', { exact: true })).toHaveCount(0);
+  for (const name of ['Movies', 'TV', 'Search', 'Watchlist']) {
+    await expect(page.getByRole('tab', { name })).not.toHaveText(/[A-Za-z]/);
+  }
 });

@@ -45,15 +45,19 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
-/** Opens the app and waits for the welcome screen's start button. */
+/** Opens the app and waits for the welcome screen's start button (spinner or ready). */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('start-button')).toBeVisible();
 }
 
+/** The start button once the configuration step has let it go. */
+export const readyButton = (page: Page) =>
+  page.getByTestId('start-button').and(page.getByRole('button', { name: 'Get started' }));
+
 /** From the welcome screen into the main tabs. */
 export async function enterMain(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByTestId('start-button').click();
+  await readyButton(page).click();
   await expect(page.getByTestId('tab-MovieStack')).toBeVisible();
 }

@@ -35,6 +35,7 @@ export function MainTabNavigator() {
           component={component}
           options={{
             tabBarLabel: label,
+            tabBarAccessibilityLabel: label,
             tabBarButtonTestID: `tab-${route}`,
             tabBarIcon: ({ color }) => <Ionicons name={icon} size={24} color={color} />,
           }}

@@ -1,0 +1,206 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ownPackageName, pushAppId } from '../standin/appConfigs';
+import { calls as admobCalls } from '../test/mocks/googleMobileAds';
+import { calls as pushCalls, deliverNotification, LogLevel } from '../test/mocks/onesignal';
+import { currentRoute, renderApp } from '../test/renderApp';
+import { standin } from '../test/standin';
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+
+const initialAdConfig = {
+  showAds: false,
+  bannerCompany: '',
+  bannerFacebook: '',
+  bannerAdmob1: '',
+  bannerAdmob2: '',
+  bannerAdmob3: '',
+  bannerAdmob4: '',
+  nativeFacebook1: '',
+  nativeFacebook2: '',
+  nativeFacebook3: '',
+  showNativeFacebook: false,
+  showNativeAdmob: false,
+  interstitialCompany: '',
+  interstitialAdmob: '',
+  interstitialFacebook: '',
+  rewardedAdmob: '',
+  show_cpa_link: false,
+  cpa_link: '',
+};
+
+const button = (id = 'start-button') => screen.getByTestId(id);
+const isReady = (id = 'start-button') => button(id).props.accessibilityLabel === 'Get started';
+
+async function whenReady() {
+  await waitFor(() => expect(isReady()).toBe(true));
+}
+
+async function press(id: string, route: string) {
+  fireEvent.press(button(id));
+  await waitFor(() => expect(currentRoute()).toBe(route));
+}
+
+const contentQueries = async () =>
+  (await standin.requests()).filter((r) => r.path.includes('/entries')).map((r) => r.path);
+
+const quizCount = (app: App) => app.store.getState().quizes.quizes.length;
+
+beforeEach(async () => {
+  await standin.reset();
+  pushCalls.length = 0;
+  admobCalls.length = 0;
+});
+
+describe('welcome screen start-up', () => {
+  test('no record for this app: on to Main, ads untouched, no push, one quiz', async () => {
+    await standin.scenario('none');
+    const app = await renderApp();
+    expect(currentRoute()).toBe('WelcomeScreen');
+    await whenReady();
+    await waitFor(() => expect(quizCount(app)).toBe(1));
+
+    expect(app.store.getState().adunits).toEqual(initialAdConfig);
+    expect(pushCalls).toEqual([]);
+    expect(app.store.getState().quizes.quizes[0]).toEqual(
+      expect.arrayContaining([expect.objectContaining({ question: expect.any(String) })]),
+    );
+    await press('start-button', 'Movies');
+  });
+
+  test.each([
+    ['newVersion false', 'newAppOff', 'start-button-2'],
+    ['an ordinary record', 'admob', 'start-button-3'],
+  ] as const)('%s: the button on any slide leads to Main', async (_name, scenario, id) => {
+    await standin.scenario(scenario);
+    await renderApp();
+    await waitFor(() => expect(isReady(id)).toBe(true));
+    await press(id, 'Movies');
+  });
+
+  test('newVersion true: the new-app screen with the record, again after going back', async () => {
+    await standin.scenario('newApp');
+    const app = await renderApp();
+    await whenReady();
+
+    await press('start-button-2', 'NewAppVersionScreen');
+    const params = app.navigation.getCurrentRoute()?.params;
+    expect(params).toEqual({
+      newPackageName: `${ownPackageName}.plus`,
+      newVersion: true,
+      text: expect.stringContaining('Marquee Plus'),
+      image_url: `${standin.url()}/t/p/w500/newapp-square.png`,
+      image_url2: `${standin.url()}/t/p/w780/newapp-store.png`,
+    });
+
+    act(() => app.navigation.goBack());
+    await waitFor(() => expect(currentRoute()).toBe('WelcomeScreen'));
+    await press('start-button', 'NewAppVersionScreen');
+    await screen.findByTestId('new-app-card');
+    // Each opening runs its own interstitial; the configuration was asked for once.
+    expect(admobCalls.filter((c) => c.kind === 'interstitial' && c.method === 'load')).toHaveLength(
+      2,
+    );
+    await waitFor(async () =>
+      expect(await contentQueries()).toEqual([
+        '/spaces/standin/environments/master/entries?content_type=appConfig',
+        '/spaces/standin/environments/master/entries?content_type=quiz',
+      ]),
+    );
+  });
+
+  test('our record among others: the eight writes fill every ad field, push set up once', async () => {
+    const log = jest.spyOn(console, 'log');
+    const app = await renderApp();
+    await whenReady();
+    await waitFor(() => expect(quizCount(app)).toBe(1));
+
+    expect(app.store.getState().adunits).toEqual({
+      showAds: true,
+      bannerCompany: 'admob',
+      bannerFacebook: '1234567890_2000000001',
+      bannerAdmob1: 'ca-app-pub-3940256099942544/6300978111',
+      bannerAdmob2: 'ca-app-pub-3940256099942544/2934735716',
+      bannerAdmob3: 'ca-app-pub-3940256099942544/9214589741',
+      bannerAdmob4: 'ca-app-pub-3940256099942544/2435281174',
+      nativeFacebook1: '1234567890_1000000001',
+      nativeFacebook2: '1234567890_1000000002',
+      nativeFacebook3: '1234567890_1000000003',
+      showNativeFacebook: true,
+      showNativeAdmob: true,
+      interstitialCompany: 'admob',
+      interstitialAdmob: 'ca-app-pub-3940256099942544/1033173712',
+      interstitialFacebook: '1234567890_3000000001',
+      rewardedAdmob: 'ca-app-pub-3940256099942544/5224354917',
+      show_cpa_link: true,
+      cpa_link: 'https://offers.example.com/watch',
+    });
+    expect(pushCalls).toEqual([
+      { method: 'setLogLevel', arg: LogLevel.Verbose },
+      { method: 'setAlertLevel', arg: LogLevel.None },
+      { method: 'initialize', arg: pushAppId },
+      { method: 'addEventListener', arg: 'click' },
+    ]);
+    expect(log).toHaveBeenCalledWith('Push app id:', pushAppId);
+
+    deliverNotification('click', { notification: { title: 'Tonight' } });
+    expect(log).toHaveBeenLastCalledWith('Push notification:', {
+      notification: { title: 'Tonight' },
+    });
+    log.mockRestore();
+  });
+
+  test.each([
+    ['answers with an error', { match: '/entries', kind: 'status', status: 500 }],
+    ['drops the connection', { match: '/entries', kind: 'drop' }],
+  ] as const)('the configuration service %s: the button still leads to Main', async (_n, fault) => {
+    await standin.fault(fault);
+    const app = await renderApp();
+    await whenReady();
+
+    expect(app.store.getState().adunits).toEqual(initialAdConfig);
+    expect(pushCalls).toEqual([]);
+    // No quiz is asked for after a failed configuration query.
+    expect(await contentQueries()).toEqual([
+      '/spaces/standin/environments/master/entries?content_type=appConfig',
+    ]);
+    await press('start-button', 'Movies');
+  });
+
+  test('before the answer the spinner does nothing; the answer brings the button', async () => {
+    await standin.fault({ match: 'content_type=appConfig', kind: 'delay', delayMs: 300 });
+    await renderApp();
+
+    expect(isReady()).toBe(false);
+    expect(button().props.accessibilityState).toEqual({ busy: true });
+    fireEvent.press(button());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(currentRoute()).toBe('WelcomeScreen');
+
+    await whenReady();
+    await press('start-button', 'Movies');
+  });
+
+  test('offline: the button at once; a late answer still fills the store, not the screen', async () => {
+    jest
+      .mocked(NetInfo.fetch)
+      .mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
+    await standin.scenario('newApp');
+    await standin.fault({ match: 'content_type=appConfig', kind: 'delay', delayMs: 400 });
+    const errors = jest.spyOn(console, 'error');
+    const app = await renderApp();
+
+    await whenReady();
+    expect(app.store.getState().adunits.showAds).toBe(false);
+    // newVersion has not arrived: the button still leads to Main.
+    await press('start-button', 'Movies');
+
+    await waitFor(() => expect(app.store.getState().adunits.showAds).toBe(true));
+    expect(pushCalls.map((c) => c.method)).toContain('initialize');
+    await waitFor(() => expect(quizCount(app)).toBe(1));
+    expect(currentRoute()).toBe('Movies');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
