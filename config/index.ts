@@ -14,7 +14,10 @@ export const catalogueBaseUrl = setting(
 // Never logged, shown or stored: it only travels in request addresses.
 export const catalogueAccessKey = setting(process.env.EXPO_PUBLIC_CATALOGUE_KEY, '');
 
-export const imageBaseUrl = setting(process.env.EXPO_PUBLIC_IMAGE_URL, 'https://image.tmdb.org/t/p');
+export const imageBaseUrl = setting(
+  process.env.EXPO_PUBLIC_IMAGE_URL,
+  'https://image.tmdb.org/t/p',
+);
 
 export const contentSpace = setting(process.env.EXPO_PUBLIC_CONTENT_SPACE, '');
 export const contentToken = setting(process.env.EXPO_PUBLIC_CONTENT_TOKEN, '');

@@ -101,7 +101,7 @@ export function answerContent(
       return error(
         400,
         'InvalidQuery',
-        'The query you sent was invalid. Probably a filter or ordering specification is not applicable to the type of a field.',
+        'The query you sent was invalid. Probably a filter or ordering is not applicable to the type of a field.',
         { errors: [{ name: 'unknownContentType', value: 'DOESNOTEXIST' }] },
       );
     }

@@ -1,8 +1,6 @@
 // Reading the content service's answers, which may come in any shape.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../services/isRecord';
 
 /** One field of the answer's first entry; undefined when any step of the way is missing. */
 export function firstEntryField(answer: unknown, field: string): unknown {

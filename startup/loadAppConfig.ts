@@ -12,7 +12,8 @@ import {
   setPlacementUnits,
   setRewardedCompany,
 } from '../store/adConfigWriters';
-import { firstEntryField, isRecord } from './firstEntryField';
+import { isRecord } from '../services/isRecord';
+import { firstEntryField } from './firstEntryField';
 import { loadQuizzes } from './loadQuizzes';
 import { setUpPush } from './setUpPush';
 import { configContentType, configField, configMember } from './startupSettings';

@@ -2,7 +2,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { contentClient } from '../services/contentClient';
 import { addQuiz } from '../store/addQuiz';
-import { firstEntryField, isRecord } from './firstEntryField';
+import { isRecord } from '../services/isRecord';
+import { firstEntryField } from './firstEntryField';
 import { quizContentType, quizField, quizMember } from './startupSettings';
 
 // Appends this start's quiz to the store as delivered. Never rejects: a failed

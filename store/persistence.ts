@@ -3,6 +3,7 @@
 // about 20 MB, and a damaged saved record must start the app empty, not crash.
 import type { Store, UnknownAction } from 'redux';
 
+import { isRecord } from '../services/isRecord';
 import * as deviceStorage from './storage';
 import type { KeyValueStorage } from './storage/types';
 
@@ -35,10 +36,6 @@ export interface Persistor {
 interface SavedSlices {
   watchlist: unknown;
   search: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** One slice's entry of a restore action, or undefined when there is none. */
