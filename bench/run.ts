@@ -1,15 +1,14 @@
 // Prints the web build's size and the watchlist's save, restore and toggle
 // timings in Chromium. Asserts nothing.
 import { execSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
-import { build } from 'esbuild';
 
-import { serveStatic } from '../scripts/staticServer';
 import { buildWeb, standinEnv } from '../scripts/webBuild';
+import { serveStorePage } from './storePage';
 
 const out = join(__dirname, 'out');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -41,28 +40,14 @@ function chromiumPath(): string {
 }
 
 async function watchlistTimings() {
-  const dir = join(out, 'page');
-  mkdirSync(dir, { recursive: true });
-  await build({
-    entryPoints: [join(__dirname, 'watchlistPage.ts')],
-    bundle: true,
-    format: 'iife',
-    outfile: join(dir, 'bench.js'),
-    platform: 'browser',
-    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
-    logLevel: 'warning',
-  });
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><script src="/bench.js"></script>');
-  const server = await serveStatic(dir, 0);
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const { url, server } = await serveStorePage(join(out, 'page'));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   try {
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(url);
     const filled = await page.evaluate(() => window.bench.fill(200, 100_000));
     console.log(
       `watchlist of 200 titles, ${kb(filled.savedBytes)} saved: ` +
@@ -71,7 +56,8 @@ async function watchlistTimings() {
     const toggled = await page.evaluate(() => window.bench.toggleAfterFill());
     console.log(
       `one toggle with that watchlist: ${ms(toggled.dispatchMs)} to dispatch, ` +
-        `${ms(toggled.toggleToSaved)} until saved`,
+        `${ms(toggled.toggleToSaved)} until saved, of which ${ms(toggled.blockedMs)} in long main-thread tasks; ` +
+        `encoding the saved record takes ${ms(toggled.encodeMs)}`,
     );
     // A cold start: a new page restores what the first one saved.
     await page.reload();

@@ -1,6 +1,7 @@
 // Runs in Chromium: the real store and persistence over the browser's storage,
 // timing a full watchlist's save, restore and one toggle.
 import { configureStore } from '../store/configureStore';
+import { encodeSavedRecord } from '../store/persistence';
 import { addToWatchlistMovie } from '../store/watchlistActions';
 import type { TitleDetailRecord } from '../services/records';
 
@@ -66,15 +67,27 @@ async function fill(count: number, bytes: number) {
 
 async function toggle(created: ReturnType<typeof configureStore>) {
   const extra = detailRecord(9999, 100_000);
+  // Main-thread time: the tasks over 50 ms that the toggle and its save block.
+  let blockedMs = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) blockedMs += entry.duration;
+  });
+  observer.observe({ type: 'longtask', buffered: false });
   const start = performance.now();
   created.store.dispatch(addToWatchlistMovie(extra));
   const dispatchMs = performance.now() - start;
   await created.persistor.flush();
   const toggleToSaved = performance.now() - start;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
+  // The save's own encoding, run again on the same state (entry texts cached as in a real save).
+  const encodeStart = performance.now();
+  encodeSavedRecord(created.store.getState());
+  const encodeMs = performance.now() - encodeStart;
   // Take it out again so a restore finds the filled list.
   created.store.dispatch(addToWatchlistMovie(extra));
   await created.persistor.flush();
-  return { dispatchMs, toggleToSaved };
+  return { dispatchMs, toggleToSaved, blockedMs, encodeMs };
 }
 
 async function restore() {
