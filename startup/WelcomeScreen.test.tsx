@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ownPackageName, pushAppId } from '../standin/appConfigs';
+import { adunitsReducer } from '../store/adunitsReducer';
 import { calls as admobCalls } from '../test/mocks/googleMobileAds';
 import { calls as pushCalls, deliverNotification, LogLevel } from '../test/mocks/onesignal';
 import { currentRoute, renderApp } from '../test/renderApp';
@@ -9,26 +10,8 @@ import { standin } from '../test/standin';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
-const initialAdConfig = {
-  showAds: false,
-  bannerCompany: '',
-  bannerFacebook: '',
-  bannerAdmob1: '',
-  bannerAdmob2: '',
-  bannerAdmob3: '',
-  bannerAdmob4: '',
-  nativeFacebook1: '',
-  nativeFacebook2: '',
-  nativeFacebook3: '',
-  showNativeFacebook: false,
-  showNativeAdmob: false,
-  interstitialCompany: '',
-  interstitialAdmob: '',
-  interstitialFacebook: '',
-  rewardedAdmob: '',
-  show_cpa_link: false,
-  cpa_link: '',
-};
+// What the store holds before any configuration is applied.
+const initialAdConfig = adunitsReducer(undefined, { type: 'start' });
 
 const button = (id = 'start-button') => screen.getByTestId(id);
 const isReady = (id = 'start-button') => button(id).props.accessibilityLabel === 'Get started';
