@@ -47,6 +47,14 @@ describe('navigators', () => {
     expect(focusedTab(app)).toBe(tab);
   });
 
+  it('opens a route of the current stack on top of it', async () => {
+    const app = await enterMain();
+    act(() => navigateTo(app.navigation, 'MovieListScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('MovieListScreen'));
+    act(() => app.navigation.goBack());
+    await waitFor(() => expect(currentRoute()).toBe('Movies'));
+  });
+
   it('keeps each tab stack while another tab is shown', async () => {
     const app = await enterMain();
     act(() => navigateTo(app.navigation, 'SelectedTVScreen'));
