@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import * as catalogue from '../services/catalogue';
 import type { TitleRecord } from '../services/records';
 import {
@@ -11,44 +9,12 @@ import {
   type TVListName,
 } from '../standin/catalogue';
 import { catalogueKey as key } from '../standin/credentials';
+import { countSettled, settle } from '../test/catalogueRequests';
 import { standin } from '../test/standin';
 import { configureStore, type AppStore } from './configureStore';
 import * as movieOps from './movieOperations';
 import type { RootState } from './rootReducers';
 import * as tvOps from './tvOperations';
-
-// Counts answers and failures as the operations' client sees them, so a test
-// can tell "nothing was dispatched" from "not answered yet".
-let settled = 0;
-function countSettled(client: AxiosInstance): void {
-  client.interceptors.response.use(
-    (answer) => {
-      settled += 1;
-      return answer;
-    },
-    (error: unknown) => {
-      settled += 1;
-      return Promise.reject(error);
-    },
-  );
-}
-countSettled(catalogue.catalogueClient);
-
-async function until(done: () => boolean): Promise<void> {
-  const end = Date.now() + 4000;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-/** Runs `start`, then waits until `count` requests have settled and their handlers ran. */
-async function settle(start: () => void, count = 1): Promise<void> {
-  const target = settled + count;
-  start();
-  await until(() => settled >= target);
-  await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 /** Runs `start` and returns how many times the store changed until it settled. */
 async function changesDuring(start: () => void, count = 1): Promise<number> {

@@ -1,35 +1,12 @@
-import { catalogueClient } from '../services/catalogue';
 import type { TitleRecord } from '../services/records';
 import { searchMultiAnswer } from '../standin/catalogue';
 import { catalogueKey as key } from '../standin/credentials';
+import { settle } from '../test/catalogueRequests';
 import { standin } from '../test/standin';
 import { configureStore, type AppStore } from './configureStore';
 import { fetchSearchResults } from './searchOperations';
 
-// Counts the search client's answers and failures, so a test can wait for a
-// request to be over before it looks at what was (not) dispatched.
-let settled = 0;
-catalogueClient.interceptors.response.use(
-  (answer) => {
-    settled += 1;
-    return answer;
-  },
-  (error: unknown) => {
-    settled += 1;
-    return Promise.reject(error);
-  },
-);
-
-async function search(term: string): Promise<void> {
-  const target = settled + 1;
-  store.dispatch(fetchSearchResults(term));
-  const end = Date.now() + 4000;
-  while (settled < target) {
-    if (Date.now() > end) throw new Error(`search for ${JSON.stringify(term)} never settled`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 5));
-}
+const search = (term: string) => settle(() => store.dispatch(fetchSearchResults(term)));
 
 let store: AppStore;
 beforeEach(async () => {
