@@ -1,19 +1,6 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
-// Debian's chromium (or CHROMIUM_PATH); Playwright's own browser download is not used.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
-}
+import { chromiumPath } from './scripts/chromiumPath';
 
 export const webPort = 8089;
 export const standinPort = 8788;

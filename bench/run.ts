@@ -1,6 +1,5 @@
 // Prints the web build's size and the watchlist's save, restore and toggle
 // timings in Chromium. Asserts nothing.
-import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { buildWeb, standinEnv } from '../scripts/webBuild';
+import { chromiumPath } from '../scripts/chromiumPath';
 import { serveStorePage } from './storePage';
 
 const out = join(__dirname, 'out');
@@ -33,10 +33,6 @@ function webBuildSize() {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   console.log(`web build JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip`);
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
 async function watchlistTimings() {
