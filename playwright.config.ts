@@ -1,9 +1,14 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './scripts/chromiumPath';
+import { freePortSync } from './scripts/freePort';
 
-export const webPort = 8089;
-export const standinPort = 8788;
+// Free ports, chosen once: the workers load this file again and inherit the
+// environment, so they see the same ones. A server found on them is never reused.
+process.env.E2E_WEB_PORT ??= String(freePortSync());
+process.env.E2E_STANDIN_PORT ??= String(freePortSync());
+export const webPort = Number(process.env.E2E_WEB_PORT);
+export const standinPort = Number(process.env.E2E_STANDIN_PORT);
 
 export default defineConfig({
   testDir: './e2e',
@@ -30,10 +35,10 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx scripts/demo.ts --port ${webPort} --standin-port ${standinPort} --out dist-e2e`,
+    command: `npx tsx scripts/demo.ts --port ${webPort} --standin-port ${standinPort} --out dist-e2e/${webPort}`,
     url: `http://127.0.0.1:${webPort}`,
     timeout: 240_000,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     stdout: 'pipe',
     stderr: 'pipe',
   },

@@ -4,11 +4,13 @@
 // any other value (configurations use 'admob') selects AdMob.
 export const facebookCompany = 'facebook';
 
-// A Facebook slot of this type takes its placement id from bannerFacebook.
-export const facebookBannerType = 'standard';
+// A Facebook slot of this type takes its placement id from bannerFacebook. The
+// detail screens also size their spinners by it, so it must be a size that
+// ActivityIndicator knows too.
+export const facebookBannerType = 'large';
 export const topSlotBannerType = facebookBannerType;
 // Placement slots bring their own id, so their type must differ.
-export const placementSlotType = 'large';
+export const placementSlotType = 'rectangle';
 
 export const admobSlotSize = 'MEDIUM_RECTANGLE';
 export const admobWrapperWidth = '100%';

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8788}`;
+// Set by playwright.config.ts, which picks the ports and starts the servers.
+const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT}`;
 
 async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${standinUrl}/__standin/${path}`, {

@@ -1,5 +1,8 @@
 // Exports the web build pointed at a stand-in on the given address.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { credentials } from '../standin/credentials';
 
@@ -15,14 +18,21 @@ export function standinEnv(standinUrl: string): Record<string, string> {
 }
 
 export function buildWeb(outDir: string, env: Record<string, string>): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  // Metro keeps its cache under the temp folder: a fresh one per build, so the
+  // settings are inlined anew and builds running side by side never share it.
+  const cache = mkdtempSync(join(tmpdir(), 'marquee-build-'));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      ...env,
+      TMPDIR: cache,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
     },
-  );
+  });
+  rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {
     throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
   }
