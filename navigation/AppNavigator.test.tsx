@@ -2,7 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderApp } from '../test/renderApp';
-import { navigateTo, Routes, type TabScreenRoute } from './routes';
+import {
+  navigateTo,
+  routeTable,
+  Routes,
+  stackRoutes,
+  type TabRoute,
+  type TabScreenRoute,
+} from './routes';
 
 async function enterMain() {
   const app = await renderApp();
@@ -10,6 +17,14 @@ async function enterMain() {
   act(() => app.navigation.navigate(Routes.Main as never));
   await waitFor(() => expect(currentRoute()).toBe('Movies'));
   return app;
+}
+
+// The route names of one tab's stack, bottom first.
+function stackOfTab(app: Awaited<ReturnType<typeof renderApp>>, tab: TabRoute): string[] {
+  const root = app.navigation.getRootState();
+  const tabs = root?.routes[root.index]?.state;
+  const stack = tabs?.routes.find((route) => route.name === tab)?.state;
+  return stack?.routes.map((route) => route.name) ?? [];
 }
 
 function focusedTab(app: Awaited<ReturnType<typeof renderApp>>): string | undefined {
@@ -46,6 +61,33 @@ describe('navigators', () => {
     await waitFor(() => expect(currentRoute()).toBe(route));
     expect(focusedTab(app)).toBe(tab);
   });
+
+  // Every route, opened from every tab but its own, before its tab was ever shown.
+  const crossTab = (Object.keys(routeTable) as TabScreenRoute[]).flatMap((route) =>
+    (Object.keys(stackRoutes) as TabRoute[])
+      .filter((from) => from !== routeTable[route])
+      .map((from) => [route, from] as const),
+  );
+  it.each(crossTab)(
+    "opens %s from %s with its stack's first screen beneath it",
+    async (route, from) => {
+      const app = await enterMain();
+      if (from !== 'MovieStack') {
+        act(() => app.navigation.navigate(from as never));
+        await waitFor(() => expect(focusedTab(app)).toBe(from));
+      }
+      act(() => navigateTo(app.navigation, route));
+      await waitFor(() => expect(currentRoute()).toBe(route));
+      const tab = routeTable[route];
+      const first = stackRoutes[tab][0]!;
+      expect(stackOfTab(app, tab)).toEqual(route === first ? [first] : [first, route]);
+      // The tab's own first screen is reached by back.
+      if (route !== first) {
+        act(() => app.navigation.goBack());
+        await waitFor(() => expect(currentRoute()).toBe(first));
+      }
+    },
+  );
 
   it('opens a route of the current stack on top of it', async () => {
     const app = await enterMain();

@@ -46,6 +46,14 @@ export const routeTable: Record<TabScreenRoute, TabRoute> = {
   Watchlist: 'WatchlistStack',
 };
 
+// The screens of each tab's stack, its first screen first.
+export const stackRoutes: Record<TabRoute, readonly TabScreenRoute[]> = {
+  MovieStack: ['Movies', 'MovieListScreen', 'SelectedMovieScreen'],
+  TVStack: ['TV', 'TVListScreen', 'SelectedTVScreen'],
+  SearchStack: ['Search'],
+  WatchlistStack: ['Watchlist'],
+};
+
 export type AppNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 function isTabScreenRoute(route: string): route is TabScreenRoute {
@@ -63,9 +71,12 @@ export function navigateTo(
   params?: Record<string, unknown>,
 ): void {
   if (isTabScreenRoute(route)) {
+    const tab = routeTable[route];
     navigation.navigate(Routes.Main, {
-      screen: routeTable[route],
-      params: { screen: route, params },
+      screen: tab,
+      // A stack that mounts for this navigation keeps its first screen
+      // beneath the opened one, so back (and the tab) still reach it.
+      params: { screen: route, params, initial: stackRoutes[tab][0] === route },
     });
     return;
   }

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as React from 'react';
 
-import { Routes, type TabScreenRoute } from './routes';
+import { stackRoutes, type TabScreenRoute } from './routes';
 import { optionsOf, tabScreens } from './screens';
 
-function stackOf(routes: TabScreenRoute[]) {
+function stackOf(routes: readonly TabScreenRoute[]) {
   const Stack = createNativeStackNavigator();
   function TabStack() {
     return (
@@ -23,11 +23,7 @@ function stackOf(routes: TabScreenRoute[]) {
   return TabStack;
 }
 
-export const MovieStack = stackOf([
-  Routes.Movies,
-  Routes.MovieListScreen,
-  Routes.SelectedMovieScreen,
-]);
-export const TVStack = stackOf([Routes.TV, Routes.TVListScreen, Routes.SelectedTVScreen]);
-export const SearchStack = stackOf([Routes.Search]);
-export const WatchlistStack = stackOf([Routes.Watchlist]);
+export const MovieStack = stackOf(stackRoutes.MovieStack);
+export const TVStack = stackOf(stackRoutes.TVStack);
+export const SearchStack = stackOf(stackRoutes.SearchStack);
+export const WatchlistStack = stackOf(stackRoutes.WatchlistStack);

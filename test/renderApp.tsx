@@ -9,7 +9,8 @@ import { configureStore } from '../store/configureStore';
 export async function renderApp() {
   const created = configureStore();
   render(<AppRoot store={created.store} persistor={created.persistor} />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // The first render of a test file also compiles the app: give it time.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10_000 });
   return { ...created, screen, navigation: navigationRef };
 }
 
