@@ -150,6 +150,11 @@ export function Pager({
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         extraData={width}
+        // Only the shown page and its neighbours are drawn: a title can have a
+        // hundred backdrops, and pages far away load no picture.
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onScrollBeginDrag={() => setDragging(true)}
