@@ -1,0 +1,5 @@
+export { Divider } from './Divider';
+export { Picture } from './Picture';
+export { Text } from './Text';
+export { colors } from './theme';
+export { View } from './View';
