@@ -9,6 +9,7 @@ export const scenarioNames = [
   'facebook',
   'newApp',
   'newAppOff',
+  'newAppNotice',
   'nofill',
   'noAdIds',
 ] as const;
@@ -61,7 +62,7 @@ interface RecordOptions {
   ids?: Ids;
   noAdIds?: boolean;
   /** New-app fields filled in, with `newVersion` as given. */
-  newApp?: { newVersion: boolean; origin: string };
+  newApp?: { newVersion: boolean | 'off'; origin: string };
   pushAppId?: string;
   showCpaLink?: boolean;
 }
@@ -131,6 +132,13 @@ function ourRecord(scenario: ScenarioName, origin: string): Json | undefined {
         showAds: true,
         company: 'admob',
         newApp: { newVersion: false, origin },
+      });
+    case 'newAppNotice':
+      // "off" opens the new-app screen as a notice: no store picture, no link.
+      return appConfigRecord({
+        showAds: true,
+        company: 'admob',
+        newApp: { newVersion: 'off', origin },
       });
     case 'nofill':
       return appConfigRecord({
