@@ -259,9 +259,21 @@ describe('control', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  test('a body fault answers with the given JSON, 200 unless told', async () => {
+    const body = { results: [null, 7, { id: 1 }] };
+    await standin.fault({ match: '/movie/popular', kind: 'body', body, times: 1 });
+    await standin.fault({ match: '/tv/popular', kind: 'body', body: 'odd', status: 418 });
+    const film = await get(`/3/movie/popular?${key}`);
+    expect([film.status, film.json()]).toEqual([200, body]);
+    const series = await get(`/3/tv/popular?${key}`);
+    expect([series.status, series.json()]).toEqual([418, 'odd']);
+    expect((await get(`/3/movie/popular?${key}`)).json()).toEqual(movieListAnswer('popular'));
+  });
+
   test('bad control requests are refused', async () => {
     await expect(standin.scenario('nonsense' as ScenarioName)).rejects.toThrow(/400/);
     await expect(standin.fault({ match: 'x', kind: 'boom' as 'drop' })).rejects.toThrow(/400/);
+    await expect(standin.fault({ match: 'x', kind: 'body' })).rejects.toThrow(/400/);
   });
 
   test('the request log keeps raw paths of service requests only, until reset', async () => {

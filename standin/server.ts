@@ -16,12 +16,15 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-export type FaultKind = 'status' | 'drop' | 'delay';
+export type FaultKind = 'status' | 'drop' | 'delay' | 'body';
 export interface FaultSpec {
   /** Substring of the raw path and query. */
   match: string;
   kind: FaultKind;
+  /** For status and body faults; a body fault answers 200 unless told. */
   status?: number;
+  /** For body faults: the JSON sent instead of the real answer. */
+  body?: unknown;
   delayMs?: number;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
@@ -39,6 +42,7 @@ interface Fault {
   match: string;
   kind: FaultKind;
   status: number;
+  body: unknown;
   delayMs: number;
   remaining: number;
 }
@@ -51,9 +55,10 @@ function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null) return 'expected a JSON object';
   const f = body as Record<string, unknown>;
   if (typeof f.match !== 'string') return '"match" must be a text';
-  if (f.kind !== 'status' && f.kind !== 'drop' && f.kind !== 'delay')
-    return '"kind" must be status, drop or delay';
-  const status = f.status ?? 500;
+  if (f.kind !== 'status' && f.kind !== 'drop' && f.kind !== 'delay' && f.kind !== 'body')
+    return '"kind" must be status, drop, delay or body';
+  if (f.kind === 'body' && !('body' in f)) return 'a body fault needs a "body"';
+  const status = f.status ?? (f.kind === 'body' ? 200 : 500);
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
     return '"status" must be an HTTP status';
   }
@@ -62,7 +67,7 @@ function parseFault(body: unknown): Fault | string {
     return '"delayMs" must be a number of milliseconds';
   const times = f.times ?? Infinity;
   if (typeof times !== 'number' || !(times >= 1)) return '"times" must be at least 1';
-  return { match: f.match, kind: f.kind, status, delayMs, remaining: times };
+  return { match: f.match, kind: f.kind, status, body: f.body, delayMs, remaining: times };
 }
 
 function faultBody(pathname: string, status: number): unknown {
@@ -230,6 +235,7 @@ export async function startStandin(opts: { port?: number } = {}): Promise<Standi
           body: faultBody(target.pathname, fault.status),
         });
       }
+      if (fault.kind === 'body') return sendJson(res, { status: fault.status, body: fault.body });
       await wait(fault.delayMs);
     }
     route(req, res, target);
