@@ -1,4 +1,4 @@
-import { enterMain, expect, test } from './support';
+import { enterMain, expect, standin, test } from './support';
 
 test('the app opens on the welcome screen and reaches the four tabs', async ({ page }) => {
   await enterMain(page);
@@ -27,4 +27,25 @@ test("the browser's Back goes back within the app and never to the welcome scree
   // A reload starts again at the welcome screen.
   await page.reload();
   await expect(page.getByTestId('start-button')).toBeVisible();
+});
+
+test('the page is dark from the first paint, before the app has run', async ({ page }) => {
+  await page.route('**/*.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  await page.goto('/');
+  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  expect(background).toBe('rgb(16, 20, 24)');
+});
+
+test('the suite runs against the servers it started, on ports it chose', async ({ page }) => {
+  await enterMain(page);
+  const port = new URL(page.url()).port;
+  expect(port).toBe(process.env.E2E_WEB_PORT);
+  expect(port).not.toBe('8089');
+  // The page's catalogue requests reached this run's own stand-in.
+  const requests = await standin.requests();
+  expect(
+    requests.some((request) => request.path.startsWith('/3/') || request.path.includes('/spaces/')),
+  ).toBe(true);
 });
