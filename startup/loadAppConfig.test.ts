@@ -127,10 +127,15 @@ describe('applying the configuration answer', () => {
     expect(values.newPackageName).toBe(ourRecord.newPackageName);
   });
 
-  test('a record of ad ids alone: every field copied as absent, push still set up', () => {
+  test('a record of ad ids alone: ids empty, flags absent, push still set up', () => {
     const { store } = apply(withOurs({ adIds: [{}] }));
 
-    expect(Object.values(store.getState().adunits)).toEqual(Array(18).fill(undefined));
+    const { showAds, showNativeFacebook, showNativeAdmob, show_cpa_link, ...texts } =
+      store.getState().adunits;
+    expect([showAds, showNativeFacebook, showNativeAdmob, show_cpa_link]).toEqual(
+      Array(4).fill(undefined),
+    );
+    expect(Object.values(texts)).toEqual(Array(14).fill(''));
     expect(pushCalls.find((c) => c.method === 'initialize')).toEqual({
       method: 'initialize',
       arg: '',

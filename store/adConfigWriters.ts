@@ -10,10 +10,16 @@ export const SET_NATIVE_BANNER_PLACEMENT = 'SET_NATIVE_BANNER_PLACEMENT';
 export const SET_REWARDED_COMPANY = 'SET_REWARDED_COMPANY';
 export const SET_NATIVE_COMPANY = 'SET_NATIVE_COMPANY';
 
-// Remote values are copied as they come; a missing one is undefined.
-type Text = string | undefined;
+// Ids, companies and links are kept only as text: anything else the remote
+// record sends (absent, a number, an object) becomes '', so every reader can
+// compare, join and pass them on without a check of its own.
+type Text = string;
 // Flags are only tested for truth.
 type Flag = unknown;
+
+export function asText(value: unknown): Text {
+  return typeof value === 'string' ? value : '';
+}
 
 export type SetBannerConfigAction = {
   type: typeof SET_BANNER_CONFIG;
@@ -82,35 +88,41 @@ export type AdConfigAction =
   | SetNativeCompanyAction;
 
 export function setBannerConfig(
-  bannerAdmob1: Text,
-  bannerAdmob2: Text,
-  bannerAdmob3: Text,
-  bannerAdmob4: Text,
+  bannerAdmob1: unknown,
+  bannerAdmob2: unknown,
+  bannerAdmob3: unknown,
+  bannerAdmob4: unknown,
   showAds: Flag,
-  bannerCompany: Text,
-  bannerFacebook: Text,
-  interstitialCompany: Text,
+  bannerCompany: unknown,
+  bannerFacebook: unknown,
+  interstitialCompany: unknown,
 ): SetBannerConfigAction {
   return {
     type: SET_BANNER_CONFIG,
     payload: {
-      bannerAdmob1,
-      bannerAdmob2,
-      bannerAdmob3,
-      bannerAdmob4,
+      bannerAdmob1: asText(bannerAdmob1),
+      bannerAdmob2: asText(bannerAdmob2),
+      bannerAdmob3: asText(bannerAdmob3),
+      bannerAdmob4: asText(bannerAdmob4),
       showAds,
-      bannerCompany,
-      bannerFacebook,
-      interstitialCompany,
+      bannerCompany: asText(bannerCompany),
+      bannerFacebook: asText(bannerFacebook),
+      interstitialCompany: asText(interstitialCompany),
     },
   };
 }
 
 export function setInterstitialUnits(
-  interstitialAdmob: Text,
-  interstitialFacebook: Text,
+  interstitialAdmob: unknown,
+  interstitialFacebook: unknown,
 ): SetInterstitialUnitsAction {
-  return { type: SET_INTERSTITIAL_UNITS, payload: { interstitialAdmob, interstitialFacebook } };
+  return {
+    type: SET_INTERSTITIAL_UNITS,
+    payload: {
+      interstitialAdmob: asText(interstitialAdmob),
+      interstitialFacebook: asText(interstitialFacebook),
+    },
+  };
 }
 
 export function setPlacementSwitches(
@@ -125,28 +137,28 @@ export function setPlacementSwitches(
 }
 
 export function setPlacementUnits(
-  nativeFacebook1: Text,
-  nativeFacebook2: Text,
-  nativeFacebook3: Text,
+  nativeFacebook1: unknown,
+  nativeFacebook2: unknown,
+  nativeFacebook3: unknown,
   nativeFacebook4: unknown,
-  rewardedAdmob: Text,
+  rewardedAdmob: unknown,
   nativeAdmob: unknown,
 ): SetPlacementUnitsAction {
   return {
     type: SET_PLACEMENT_UNITS,
     payload: {
-      nativeFacebook1,
-      nativeFacebook2,
-      nativeFacebook3,
+      nativeFacebook1: asText(nativeFacebook1),
+      nativeFacebook2: asText(nativeFacebook2),
+      nativeFacebook3: asText(nativeFacebook3),
       nativeFacebook4,
-      rewardedAdmob,
+      rewardedAdmob: asText(rewardedAdmob),
       nativeAdmob,
     },
   };
 }
 
-export function setOfferConfig(cpa_link: Text, rewardedFacebook: unknown): SetOfferConfigAction {
-  return { type: SET_OFFER_CONFIG, payload: { cpa_link, rewardedFacebook } };
+export function setOfferConfig(cpa_link: unknown, rewardedFacebook: unknown): SetOfferConfigAction {
+  return { type: SET_OFFER_CONFIG, payload: { cpa_link: asText(cpa_link), rewardedFacebook } };
 }
 
 export function setNativeBannerPlacement(

@@ -110,10 +110,61 @@ test.each<[string, UnknownAction, Partial<AdUnitsState>]>([
   expect(Object.keys(state)).toHaveLength(18);
 });
 
-test('missing remote values are stored as undefined', () => {
-  const state = adunitsReducer(initial, setInterstitialUnits(undefined, 'i-fb'));
-  expect(state.interstitialAdmob).toBeUndefined();
-  expect(state.interstitialFacebook).toBe('i-fb');
+describe('ids, companies and links are kept only as text', () => {
+  // What a remote record may send where text belongs.
+  test.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['a number', 42],
+    ['true', true],
+    ['a list', ['ca-1']],
+    ['an object with toString', { toString: 'x' }],
+    ['an object with valueOf', { valueOf: 'x' }],
+  ])('%s becomes an empty text; text beside it is kept', (_name, odd) => {
+    const state = adunitsReducer(
+      initial,
+      setBannerConfig(odd, 'b2', odd, 'b4', true, odd, odd, odd),
+    );
+    expect(state).toEqual({
+      ...initial,
+      bannerAdmob1: '',
+      bannerAdmob2: 'b2',
+      bannerAdmob3: '',
+      bannerAdmob4: 'b4',
+      showAds: true,
+      bannerCompany: '',
+      bannerFacebook: '',
+      interstitialCompany: '',
+    });
+    const units = adunitsReducer(state, setPlacementUnits(odd, odd, 'n3', odd, odd, odd));
+    expect([units.nativeFacebook1, units.nativeFacebook3, units.rewardedAdmob]).toEqual([
+      '',
+      'n3',
+      '',
+    ]);
+    expect(adunitsReducer(initial, setOfferConfig(odd, 'rf')).cpa_link).toBe('');
+    expect(adunitsReducer(initial, setInterstitialUnits(odd, 'i-fb'))).toEqual({
+      ...initial,
+      interstitialAdmob: '',
+      interstitialFacebook: 'i-fb',
+    });
+  });
+
+  test('an action built by hand is held to the same rule', () => {
+    const state = adunitsReducer(initial, {
+      type: setInterstitialUnits('', '').type,
+      payload: { interstitialAdmob: { toString: 'x' }, interstitialFacebook: 7 },
+    });
+    expect([state.interstitialAdmob, state.interstitialFacebook]).toEqual(['', '']);
+  });
+
+  test('flags are kept as sent, whatever they are', () => {
+    const odd = { toString: 'x' };
+    const state = adunitsReducer(initial, setPlacementSwitches(odd, 0, undefined));
+    expect(state.showNativeFacebook).toBe(odd);
+    expect(state.showNativeAdmob).toBe(0);
+    expect(state.show_cpa_link).toBeUndefined();
+  });
 });
 
 test.each<UnknownAction>([

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import {
+  asText,
   SET_BANNER_CONFIG,
   SET_INTERSTITIAL_UNITS,
   SET_NATIVE_BANNER_PLACEMENT,
@@ -11,26 +12,30 @@ import {
   SET_REWARDED_COMPANY,
 } from './adConfigWriters';
 
-/** The ad configuration. Values come from the remote record as they are, so a missing one is undefined. */
+/**
+ * The ad configuration. Ids, companies and links are always text ('' when the
+ * remote record sent none, or something else); flags are kept as sent and only
+ * tested for truth.
+ */
 export interface AdUnitsState {
   showAds: unknown;
-  bannerCompany: string | undefined;
-  bannerFacebook: string | undefined;
-  bannerAdmob1: string | undefined;
-  bannerAdmob2: string | undefined;
-  bannerAdmob3: string | undefined;
-  bannerAdmob4: string | undefined;
-  nativeFacebook1: string | undefined;
-  nativeFacebook2: string | undefined;
-  nativeFacebook3: string | undefined;
+  bannerCompany: string;
+  bannerFacebook: string;
+  bannerAdmob1: string;
+  bannerAdmob2: string;
+  bannerAdmob3: string;
+  bannerAdmob4: string;
+  nativeFacebook1: string;
+  nativeFacebook2: string;
+  nativeFacebook3: string;
   showNativeFacebook: unknown;
   showNativeAdmob: unknown;
-  interstitialCompany: string | undefined;
-  interstitialAdmob: string | undefined;
-  interstitialFacebook: string | undefined;
-  rewardedAdmob: string | undefined;
+  interstitialCompany: string;
+  interstitialAdmob: string;
+  interstitialFacebook: string;
+  rewardedAdmob: string;
   show_cpa_link: unknown;
-  cpa_link: string | undefined;
+  cpa_link: string;
 }
 
 // Every switch off: a start without a record shows no ads and no watch button.
@@ -67,9 +72,16 @@ const writeTypes: ReadonlySet<unknown> = new Set([
 ]);
 
 const fields = Object.keys(initialState) as (keyof AdUnitsState)[];
+const flags: ReadonlySet<keyof AdUnitsState> = new Set([
+  'showAds',
+  'showNativeFacebook',
+  'showNativeAdmob',
+  'show_cpa_link',
+]);
 
 // A write replaces the slice's fields that it carries, named as in the slice;
-// values without a slice field are not kept.
+// values without a slice field are not kept. Text fields stay text whoever
+// built the action.
 export function adunitsReducer(
   state: AdUnitsState = initialState,
   action: UnknownAction,
@@ -79,6 +91,8 @@ export function adunitsReducer(
   const carried = fields.filter((field) => Object.prototype.hasOwnProperty.call(payload, field));
   if (carried.length === 0) return state;
   const next: Record<string, unknown> = { ...state };
-  for (const field of carried) next[field] = payload[field];
+  for (const field of carried) {
+    next[field] = flags.has(field) ? payload[field] : asText(payload[field]);
+  }
   return next as unknown as AdUnitsState;
 }
