@@ -4,9 +4,29 @@
 import { create } from 'axios';
 
 import { catalogueAccessKey, catalogueBaseUrl } from '../config';
+import { isRecord } from './isRecord';
 import type { TitleRecord } from './records';
 
 export const catalogueClient = create({ baseURL: catalogueBaseUrl });
+
+/** How long a catalogue request may go without its answer before it counts as failed. */
+export const catalogueTimeLimitMs = 15_000;
+
+/**
+ * GET of a relative address through catalogueClient; resolves with the body.
+ * Past the time limit the request is cancelled and the promise rejects, so no
+ * list or spinner waits for good on a service that never answers. Our own
+ * timer rather than the client's `timeout`, which in some adapters only
+ * watches an idle socket: this one covers the whole answer, body included.
+ */
+export function catalogueGet(address: string): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), catalogueTimeLimitMs);
+  return catalogueClient
+    .get<unknown>(address, { signal: controller.signal })
+    .then((answer) => answer.data)
+    .finally(() => clearTimeout(timer));
+}
 
 export const popularMoviesPath = '/movie/popular?api_key=';
 export const topRatedMoviesPath = '/movie/top_rated?api_key=';
@@ -74,10 +94,13 @@ export function searchAddress(term: string): string {
   return searchHead + key() + searchTermQuery + encodeQueryValue(term);
 }
 
-/** The `results` list of a list or search answer; anything else reads as no titles. */
+/**
+ * The record entries of a list or search answer's `results`, in the service's
+ * order; anything else reads as no titles. Null, text or number entries are
+ * left out, so every entry handed on can be read field by field.
+ */
 export function resultsOf(body: unknown): TitleRecord[] {
-  if (typeof body !== 'object' || body === null) return [];
-  const results = (body as { results?: unknown }).results;
-  // Entries are passed on as sent; readers cope with odd ones.
-  return Array.isArray(results) ? (results as TitleRecord[]) : [];
+  if (!isRecord(body)) return [];
+  const { results } = body;
+  return Array.isArray(results) ? results.filter(isRecord) : [];
 }

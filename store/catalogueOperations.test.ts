@@ -122,6 +122,14 @@ describe('list operations', () => {
     expect(store.getState().tv.popular).toEqual([]);
   });
 
+  test('entries of a list answer that are not records are left out, the rest kept in order', async () => {
+    const series = [{ id: 1, name: 'One' }, { id: 'two' }];
+    const results = [null, series[0], 7, 'text', [], true, series[1]];
+    await standin.fault({ match: '/tv/top_rated', kind: 'body', body: { results } });
+    await settle(() => store.dispatch(tvOps.fetchTopRatedTV()));
+    expect(store.getState().tv.topRated).toEqual(series);
+  });
+
   test('operations return nothing to wait on', async () => {
     const returned: unknown[] = [];
     await settle(() => {

@@ -1,8 +1,9 @@
 // The two request shapes behind the film and series operations. A failed
-// request dispatches nothing: the slice keeps what it held.
+// request, or one unanswered within the catalogue time limit, dispatches
+// nothing: the slice keeps what it held.
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { catalogueClient, resultsOf } from '../services/catalogue';
+import { catalogueGet, resultsOf } from '../services/catalogue';
 
 /** What the thunk middleware runs; it returns nothing, so callers cannot wait on it. */
 export type Operation = (dispatch: Dispatch<UnknownAction>) => void;
@@ -14,8 +15,8 @@ function ignoreFailure(): void {}
 /** One GET of a list; its `results` (or an empty list) become the action's payload. */
 export function listOperation(address: string, type: string): Operation {
   return (dispatch) => {
-    catalogueClient.get<unknown>(address).then((answer) => {
-      dispatch({ type, payload: resultsOf(answer.data) });
+    catalogueGet(address).then((body) => {
+      dispatch({ type, payload: resultsOf(body) });
     }, ignoreFailure);
   };
 }
@@ -29,8 +30,7 @@ export function selectionOperation(kind: SelectionKind, address: string, type: s
   return (dispatch) => {
     latestSelection[kind] += 1;
     const ticket = latestSelection[kind];
-    catalogueClient.get<unknown>(address).then((answer) => {
-      const body = answer.data;
+    catalogueGet(address).then((body) => {
       if (ticket !== latestSelection[kind]) return;
       // A body that is not a record (empty, text) would leave the detail screen nothing to read.
       if (typeof body !== 'object' || body === null || Array.isArray(body)) return;

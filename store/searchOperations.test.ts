@@ -68,6 +68,14 @@ test('an answer with people only stores no results but records the term', async 
   });
 });
 
+test('search entries that are not records are left out', async () => {
+  const film = { id: 1, title: 'One', media_type: 'movie' };
+  const results = [null, 'movie', film, [{ media_type: 'tv' }], 3];
+  await standin.fault({ match: '/search/', kind: 'body', body: { results } });
+  await search('odd');
+  expect(store.getState().search.searchResults).toEqual([film]);
+});
+
 test('an answer without a results list stores no results', async () => {
   await search('ere');
   await standin.fault({ match: '/search/', kind: 'status', status: 200 });
@@ -115,5 +123,51 @@ describe('a failed search', () => {
     store.dispatch(fetchSearchResults('broken \uD800 pair'));
     expect(store.getState().search).toEqual({ ...before, loading: false });
     expect(await sentPaths()).toEqual([]);
+  });
+});
+
+describe('overlapping searches: only the latest one writes', () => {
+  const [older, newer] = ['the', 'ere'];
+  const titlesFor = (term: string) =>
+    (searchMultiAnswer(term).results as TitleRecord[]).filter((r) => r.media_type !== 'person');
+
+  test.each([
+    ['answer', undefined],
+    ['failure', { kind: 'drop' }],
+    ['error status', { kind: 'status', status: 500 }],
+  ] as const)(
+    "an older search's %s landing while the newer is out leaves its spinner on",
+    async (_, fault) => {
+      if (fault) await standin.fault({ match: `query=${older}`, ...fault });
+      await standin.fault({ match: `query=${newer}`, kind: 'delay', delayMs: 200 });
+      const before = store.getState().search;
+
+      await settle(() => {
+        store.dispatch(fetchSearchResults(older));
+        store.dispatch(fetchSearchResults(newer));
+      });
+      const meanwhile = store.getState().search;
+      expect(meanwhile.loading).toBe(true);
+      expect(meanwhile.searchResults).toBe(before.searchResults);
+      expect(meanwhile.recents).toBe(before.recents);
+
+      await settle(() => undefined);
+      const after = store.getState().search;
+      expect(after).toMatchObject({ loading: false, searchResults: titlesFor(newer) });
+      expect(after.recents).toEqual([newer, ...before.recents].slice(0, 10));
+    },
+  );
+
+  test('an older answer landing after the newer one replaces nothing', async () => {
+    await standin.fault({ match: `query=${older}`, kind: 'delay', delayMs: 200 });
+    const before = store.getState().search;
+    await settle(() => {
+      store.dispatch(fetchSearchResults(older));
+      store.dispatch(fetchSearchResults(newer));
+    }, 2);
+
+    const after = store.getState().search;
+    expect(after).toMatchObject({ loading: false, searchResults: titlesFor(newer) });
+    expect(after.recents).toEqual([newer, ...before.recents].slice(0, 10));
   });
 });

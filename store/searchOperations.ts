@@ -1,4 +1,4 @@
-import { catalogueClient, movieKind, resultsOf, searchAddress } from '../services/catalogue';
+import { catalogueGet, movieKind, resultsOf, searchAddress } from '../services/catalogue';
 import type { TitleRecord } from '../services/records';
 import {
   ADD_RECENT_SEARCH,
@@ -24,19 +24,25 @@ export const addRecentSearch = (
 });
 
 // Search answers mix people in with titles; only films and series are shown.
-function isTitle(entry: unknown): boolean {
-  if (typeof entry !== 'object' || entry === null) return false;
-  const kind = (entry as TitleRecord).media_type;
+function isTitle(entry: TitleRecord): boolean {
+  const kind = entry.media_type;
   return kind === movieKind || kind === 'tv';
 }
+
+// The number of the latest search started: the box shows that search, so an
+// answer or failure of an earlier one arriving late must not touch the slice.
+let latestSearch = 0;
 
 export const fetchSearchResults =
   (term: string): Operation =>
   (dispatch) => {
     if (typeof term !== 'string' || term.trim() === '') return;
+    latestSearch += 1;
+    const ticket = latestSearch;
+    const isLatest = () => ticket === latestSearch;
     dispatch(searchStarted());
     const failed = () => {
-      dispatch({ type: SEARCH_FAILED });
+      if (isLatest()) dispatch({ type: SEARCH_FAILED });
     };
     let address: string;
     try {
@@ -46,8 +52,10 @@ export const fetchSearchResults =
       failed();
       return;
     }
-    catalogueClient.get<unknown>(address).then((answer) => {
-      const kept = resultsOf(answer.data).filter(isTitle);
+    // A search past the catalogue time limit fails like any other, ending its spinner.
+    catalogueGet(address).then((body) => {
+      if (!isLatest()) return;
+      const kept = resultsOf(body).filter(isTitle);
       // The term is first in recents before the results land (the screen compares the two).
       dispatch(addRecentSearch(term));
       dispatch({ type: SET_SEARCH_RESULTS, payload: kept });
