@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { calls as facebookCalls } from '../test/mocks/fbads';
@@ -143,5 +144,65 @@ describe('AdSlot picks the network from bannerCompany alone', () => {
     });
     expect(screen.queryByTestId('admob-banner')).toBeNull();
     expect(screen.getByTestId('facebook-banner').props.placementId).toBe('fb-later');
+  });
+});
+
+describe('AdSlot never takes its screen down', () => {
+  const oddIds: [string, unknown][] = [
+    ['an object with toString', { toString: 'x' }],
+    ['an object with valueOf', { valueOf: 'x' }],
+    ['a number', 42],
+  ];
+
+  test.each(oddIds)(
+    'props holding %s draw no banner and report a failure, like an absent id',
+    async (_name, odd) => {
+      const warn = jest.spyOn(console, 'warn');
+      const props = { ftype: odd, fbNativeId: odd, type: odd, bannerAdmobId: odd } as AdSlotProps;
+      for (const company of ['facebook', 'admob']) {
+        log.mockClear();
+        const view = render(
+          <Provider store={storeWith(company)}>
+            <AdSlot {...props} />
+          </Provider>,
+        );
+        await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+        expect(screen.queryByTestId('admob-banner')).toBeNull();
+        view.unmount();
+      }
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
+
+  test.each(oddIds)('a configuration sending %s as ids leaves the slot empty', async (_n, odd) => {
+    const { store } = configureStore();
+    store.dispatch(setBannerConfig(odd, '', '', '', true, 'admob', odd, ''));
+    render(
+      <Provider store={store}>
+        <AdSlot type="BANNER" bannerAdmobId={store.getState().adunits.bannerAdmob1} />
+      </Provider>,
+    );
+    await waitFor(() => expect(log).toHaveBeenCalledWith(admobBannerFailureText));
+    expect(screen.queryByTestId('admob-banner')).toBeNull();
+  });
+
+  test('a banner view that throws leaves an empty place; the screen around it stays', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Provider store={storeWith('admob')}>
+        <Text>above</Text>
+        <AdSlot type="BANNER" bannerAdmobId="ca-crash" />
+        <Text>below</Text>
+      </Provider>,
+    );
+    expect(screen.getByText('above')).toBeTruthy();
+    expect(screen.getByText('below')).toBeTruthy();
+    expect(screen.queryByTestId('admob-banner')).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[1]).toEqual(new Error('Banner view crashed'));
+    warn.mockRestore();
+    error.mockRestore();
   });
 });

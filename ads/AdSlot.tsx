@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { RootState } from '../store/rootReducers';
 import {
   admobBannerFailureText,
@@ -20,8 +21,17 @@ export interface AdSlotProps {
   bannerAdmobId?: string;
 }
 
+// A banner that fails leaves an empty place on its screen, never a blank app.
+export function AdSlot(props: AdSlotProps) {
+  return (
+    <ErrorBoundary name="Ad slot">
+      <Banner {...props} />
+    </ErrorBoundary>
+  );
+}
+
 // The network comes from bannerCompany alone, never from which props were given.
-export function AdSlot({ ftype, fbNativeId, type, bannerAdmobId }: AdSlotProps) {
+function Banner({ ftype, fbNativeId, type, bannerAdmobId }: AdSlotProps) {
   const bannerCompany = useSelector((state: RootState) => state.adunits.bannerCompany);
   const bannerFacebook = useSelector((state: RootState) => state.adunits.bannerFacebook);
 

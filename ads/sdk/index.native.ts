@@ -20,6 +20,7 @@ import type {
   FullScreenAd,
   RewardedOutcome,
 } from './types';
+import { checkedText } from './checkedText';
 import { useBannerRefusal } from './useBannerRefusal';
 
 // The configuration speaks of the adaptive banner; the SDK calls it anchored.
@@ -27,25 +28,25 @@ const sizeAliases: Record<string, string> = {
   ADAPTIVE_BANNER: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
 };
 
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
 function nativeSize(size: string | undefined): string | undefined {
   if (size === undefined || size === '') return undefined;
-  const name = sizeAliases[size] ?? size;
-  return name in BannerAdSize || /^[0-9]+x[0-9]+$/.test(name) ? name : undefined;
+  const name = own(sizeAliases, size) ? (sizeAliases[size] ?? size) : size;
+  return own(BannerAdSize, name) || /^[0-9]+x[0-9]+$/.test(name) ? name : undefined;
 }
 
 // BannerAd throws from an effect on a missing unit id or an unknown size; a
 // configuration value must never take a screen down, so those are refused here.
-export function AdmobBanner({
-  unitId,
-  size,
-  servePersonalizedAds,
-  onAdFailedToLoad,
-}: AdmobBannerProps) {
+export function AdmobBanner(props: AdmobBannerProps) {
+  const unitId = checkedText(props.unitId);
+  const size = checkedText(props.size);
+  const { servePersonalizedAds, onAdFailedToLoad } = props;
   const sdkSize = nativeSize(size);
-  const usable = typeof unitId === 'string' && unitId !== '' && sdkSize !== undefined;
+  const usable = unitId !== undefined && unitId !== '' && sdkSize !== undefined;
   useBannerRefusal(
     !usable,
-    `${unitId}|${size}`,
+    `${unitId ?? ''}|${size ?? ''}`,
     onAdFailedToLoad,
     'Banner unit id or size missing',
   );
@@ -64,9 +65,12 @@ export function AdmobBanner({
 
 type FacebookType = Parameters<typeof BannerView>[0]['type'];
 
-export function FacebookBanner({ placementId, type, onPress, onError }: FacebookBannerProps) {
-  const usable = typeof placementId === 'string' && placementId !== '';
-  useBannerRefusal(!usable, String(placementId), onError, 'Banner placement id missing');
+export function FacebookBanner(props: FacebookBannerProps) {
+  const placementId = checkedText(props.placementId);
+  const type = checkedText(props.type);
+  const { onPress, onError } = props;
+  const usable = placementId !== undefined && placementId !== '';
+  useBannerRefusal(!usable, placementId ?? '', onError, 'Banner placement id missing');
   if (!usable) return null;
   return createElement(BannerView, {
     placementId,

@@ -11,6 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { checkedText } from './checkedText';
 import { fillRule } from './fillRule';
 import { showSampleOverlay } from './sampleOverlay';
 import type {
@@ -37,6 +38,11 @@ const facebookHeights: Record<string, number> = {
   large: 90,
   rectangle: 250,
 };
+
+// Own entries only: a size named 'constructor' or 'toString' is no size.
+function ownValue<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
 
 // react-native-web turns dataSet into data-* attributes; the native types lack it.
 type SampleProps = ViewProps & { dataSet: Record<string, string> };
@@ -70,10 +76,13 @@ function SampleBanner({
   );
 }
 
-export function AdmobBanner({ unitId, size, onAdFailedToLoad }: AdmobBannerProps) {
-  const box = size === undefined ? undefined : admobSizes[size];
+export function AdmobBanner(props: AdmobBannerProps) {
+  const unitId = checkedText(props.unitId);
+  const size = checkedText(props.size);
+  const { onAdFailedToLoad } = props;
+  const box = size === undefined ? undefined : ownValue(admobSizes, size);
   const fills = fillRule.fills(unitId) && box !== undefined;
-  useBannerRefusal(!fills, `${unitId}|${size}`, onAdFailedToLoad, 'No fill');
+  useBannerRefusal(!fills, `${unitId ?? ''}|${size ?? ''}`, onAdFailedToLoad, 'No fill');
   if (!fills || box === undefined || unitId === undefined) return null;
   return createElement(SampleBanner, {
     network: 'admob',
@@ -84,12 +93,15 @@ export function AdmobBanner({ unitId, size, onAdFailedToLoad }: AdmobBannerProps
   });
 }
 
-export function FacebookBanner({ placementId, type, onPress, onError }: FacebookBannerProps) {
+export function FacebookBanner(props: FacebookBannerProps) {
+  const placementId = checkedText(props.placementId);
+  const type = checkedText(props.type);
+  const { onPress, onError } = props;
   const fills = fillRule.fills(placementId);
-  useBannerRefusal(!fills, String(placementId), onError, 'No fill');
+  useBannerRefusal(!fills, placementId ?? '', onError, 'No fill');
   if (!fills || placementId === undefined) return null;
   // Like the Android view, an unknown type draws the standard height.
-  const height = (type === undefined ? undefined : facebookHeights[type]) ?? 50;
+  const height = (type === undefined ? undefined : ownValue(facebookHeights, type)) ?? 50;
   return createElement(
     Pressable,
     { onPress: () => onPress?.(), accessibilityRole: 'button' },

@@ -56,7 +56,10 @@ interface BannerAdProps {
   onAdFailedToLoad?: (error: Error) => void;
 }
 
+// A unit id containing 'crash' makes the view throw while drawing, as a
+// broken native view would, to show what is left of the screen around it.
 export function BannerAd({ unitId, size, requestOptions, onAdFailedToLoad }: BannerAdProps) {
+  if (unitId.includes('crash')) throw new Error('Banner view crashed');
   const failed = useRef(onAdFailedToLoad);
   useEffect(() => {
     failed.current = onAdFailedToLoad;
