@@ -5,7 +5,12 @@ import { appConfigsFor, ownPackageName } from '../standin/appConfigs';
 import { configureStore } from '../store/configureStore';
 import { calls as pushCalls } from '../test/mocks/onesignal';
 import { standin } from '../test/standin';
-import { applyConfigAnswer, type WelcomeSetters } from './loadAppConfig';
+import {
+  applyConfigAnswer,
+  configTimeLimitMs,
+  loadAppConfig,
+  type WelcomeSetters,
+} from './loadAppConfig';
 
 const ourRecord = appConfigsFor('newApp', 'http://127.0.0.1:9')[ownPackageName] as Record<
   string,
@@ -15,9 +20,9 @@ const answerWith = (appConfigs: unknown) => ({ items: [{ fields: { settings: { a
 const withOurs = (record: unknown) =>
   answerWith({ 'app.other.one': ourRecord, [ownPackageName]: record });
 
-// Applies an answer on a real store and records, in one timeline, the screen
+// A real store and a welcome screen that record, in one timeline, the screen
 // writes, the store writes and the moment push was set up.
-function apply(answer: unknown) {
+function recorder() {
   const { store } = configureStore();
   const initial = store.getState().adunits;
   const timeline: string[] = [];
@@ -46,9 +51,14 @@ function apply(answer: unknown) {
     note(action.type);
     return store.dispatch(action);
   };
-  applyConfigAnswer(answer, screen, dispatch);
-  note();
-  return { store, initial, timeline, values };
+  return { store, initial, timeline, values, screen, dispatch, note };
+}
+
+function apply(answer: unknown) {
+  const recorded = recorder();
+  applyConfigAnswer(answer, recorded.screen, recorded.dispatch);
+  recorded.note();
+  return recorded;
 }
 
 const quizAsked = async () =>
@@ -140,5 +150,55 @@ describe('applying the configuration answer', () => {
       method: 'initialize',
       arg: '',
     });
+  });
+});
+
+describe('a configuration service slow to answer', () => {
+  // The limit runs on jest's fake clock; the stand-in's answer still takes real time.
+  const realSetTimeout = setTimeout;
+  const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+  const answerDelayMs = 200;
+
+  beforeEach(async () => {
+    await standin.scenario('newApp');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('may take 10 s', () => {
+    expect(configTimeLimitMs).toBe(10_000);
+  });
+
+  test('an answer just inside the limit is applied', async () => {
+    await standin.fault({ match: 'content_type=appConfig', kind: 'delay', delayMs: answerDelayMs });
+    const { store, initial, timeline, values, screen, dispatch } = recorder();
+
+    const done = loadAppConfig(screen, dispatch);
+    await jest.advanceTimersByTimeAsync(configTimeLimitMs - 1);
+    expect(timeline).toEqual([]);
+    await done;
+
+    expect(timeline).toContain('push');
+    expect(values.newVersion).toBe(true);
+    expect(store.getState().adunits).not.toBe(initial);
+  });
+
+  test('no answer within the limit: only ready, and a later answer is not applied', async () => {
+    await standin.fault({ match: 'content_type=appConfig', kind: 'delay', delayMs: answerDelayMs });
+    const { store, initial, timeline, values, screen, dispatch, note } = recorder();
+
+    const done = loadAppConfig(screen, dispatch);
+    await jest.advanceTimersByTimeAsync(configTimeLimitMs);
+    await done;
+    expect(timeline).toEqual(['ready']);
+
+    // The stand-in answers after all; this start goes on without it.
+    await sleep(answerDelayMs * 3);
+    note();
+    expect(timeline).toEqual(['ready']);
+    expect(values).toEqual({});
+    expect(store.getState().adunits).toBe(initial);
+    expect(pushCalls).toEqual([]);
+    expect(await quizAsked()).toBe(false);
   });
 });

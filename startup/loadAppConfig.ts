@@ -13,6 +13,7 @@ import {
   setRewardedCompany,
 } from '../store/adConfigWriters';
 import { isRecord } from '../services/isRecord';
+import { withinTimeLimit } from '../services/withinTimeLimit';
 import { firstEntryField } from './firstEntryField';
 import { loadQuizzes } from './loadQuizzes';
 import { setUpPush } from './setUpPush';
@@ -72,16 +73,24 @@ export interface AppConfigRecord {
 const asSent = (value: unknown) => value as string | undefined;
 
 /**
+ * How long the start button waits for the configuration. The content client's
+ * own time-out is 30 s; past this the start goes on without ads, push or the
+ * new-app screen, and a later answer is not applied.
+ */
+export const configTimeLimitMs = 10_000;
+
+/**
  * Sends the configuration query at once and applies its answer when it comes.
- * Never rejects; every failure only sets `ready`.
+ * Never rejects; every failure, and no answer within the limit, only sets `ready`.
  */
 export function loadAppConfig(
   screen: WelcomeSetters,
   dispatch: Dispatch<UnknownAction>,
 ): Promise<void> {
-  return new Promise<unknown>((resolve) =>
+  const query = new Promise<unknown>((resolve) =>
     resolve(contentClient.getEntries({ content_type: configContentType })),
-  )
+  );
+  return withinTimeLimit(query, configTimeLimitMs)
     .then((answer) => applyConfigAnswer(answer, screen, dispatch))
     .catch(() => screen.setReady(true))
     .catch(() => undefined);
