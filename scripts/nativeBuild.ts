@@ -89,7 +89,16 @@ export async function buildNative(): Promise<NativeBuild> {
         bundles[platform] = join(dir, `bundle-${platform}`);
         return run(
           `export-${platform}`,
-          ['export', '--platform', platform, '--output-dir', bundles[platform]],
+          // Few workers each: the rest of the jest run goes on beside these.
+          [
+            'export',
+            '--platform',
+            platform,
+            '--output-dir',
+            bundles[platform],
+            '--max-workers',
+            '3',
+          ],
           project,
           logs,
         );
