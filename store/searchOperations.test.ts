@@ -131,6 +131,19 @@ describe('overlapping searches: only the latest one writes', () => {
   const titlesFor = (term: string) =>
     (searchMultiAnswer(term).results as TitleRecord[]).filter((r) => r.media_type !== 'person');
 
+  test('an older answer landing after the newer one replaces nothing', async () => {
+    await standin.fault({ match: `query=${older}`, kind: 'delay', delayMs: 200 });
+    const before = store.getState().search;
+    await settle(() => {
+      store.dispatch(fetchSearchResults(older));
+      store.dispatch(fetchSearchResults(newer));
+    }, 2);
+
+    const after = store.getState().search;
+    expect(after).toMatchObject({ loading: false, searchResults: titlesFor(newer) });
+    expect(after.recents).toEqual([newer, ...before.recents].slice(0, 10));
+  });
+
   test.each([
     ['answer', undefined],
     ['failure', { kind: 'drop' }],
@@ -157,17 +170,4 @@ describe('overlapping searches: only the latest one writes', () => {
       expect(after.recents).toEqual([newer, ...before.recents].slice(0, 10));
     },
   );
-
-  test('an older answer landing after the newer one replaces nothing', async () => {
-    await standin.fault({ match: `query=${older}`, kind: 'delay', delayMs: 200 });
-    const before = store.getState().search;
-    await settle(() => {
-      store.dispatch(fetchSearchResults(older));
-      store.dispatch(fetchSearchResults(newer));
-    }, 2);
-
-    const after = store.getState().search;
-    expect(after).toMatchObject({ loading: false, searchResults: titlesFor(newer) });
-    expect(after.recents).toEqual([newer, ...before.recents].slice(0, 10));
-  });
 });
