@@ -1,22 +1,48 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as React from 'react';
+import { View } from 'react-native';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { palette } from '../services/palette';
 import { stackRoutes, type TabScreenRoute } from './routes';
 import { optionsOf, tabScreens } from './screens';
 
-function stackOf(routes: readonly TabScreenRoute[]) {
+type ScreenComponent = (typeof tabScreens)[TabScreenRoute];
+
+// A screen that fails draws an empty page; the tab bar and the other tabs stay.
+function screenLayout({
+  children,
+  route,
+}: {
+  children: React.ReactElement;
+  route: { name: string };
+}) {
+  return (
+    <ErrorBoundary
+      name={route.name}
+      fallback={
+        <View style={{ flex: 1, backgroundColor: palette.bgColor }} testID="screen-failed" />
+      }
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+export function stackOf(
+  routes: readonly TabScreenRoute[],
+  screens: Partial<Record<TabScreenRoute, ScreenComponent>> = tabScreens,
+) {
   const Stack = createNativeStackNavigator();
   function TabStack() {
     return (
-      <Stack.Navigator>
-        {routes.map((route) => (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={tabScreens[route]}
-            options={optionsOf(tabScreens[route])}
-          />
-        ))}
+      <Stack.Navigator screenLayout={screenLayout}>
+        {routes.map((route) => {
+          const screen = screens[route] ?? tabScreens[route];
+          return (
+            <Stack.Screen key={route} name={route} component={screen} options={optionsOf(screen)} />
+          );
+        })}
       </Stack.Navigator>
     );
   }
