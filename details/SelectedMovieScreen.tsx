@@ -1,0 +1,4 @@
+import { detailKinds } from './detailKinds';
+import { detailScreenOf } from './detailScreenOf';
+
+export const SelectedMovieScreen = detailScreenOf(detailKinds.movie, 'SelectedMovieScreen');

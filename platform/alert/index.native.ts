@@ -1,0 +1,13 @@
+import { Alert } from 'react-native';
+
+import type { ShowAlert } from './types';
+
+export type { AlertButton, ShowAlert } from './types';
+
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  Alert.alert(
+    title,
+    message,
+    buttons.map((button) => ({ text: button.text, onPress: button.onPress, style: button.style })),
+  );
+};
