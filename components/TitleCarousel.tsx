@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { AppNavigation } from '../navigation/routes';
+import { genreLine } from '../services/genreLine';
+import type { TitleRecord } from '../services/records';
+import { selectMovie } from '../store/movieOperations';
+import { selectTV } from '../store/tvOperations';
+import { colors, Picture, Text, View } from './kit';
+import { openTitle } from './openTitle';
+import { Pager, type PagerPage } from './Pager';
+import { displayName, shown } from './titleText';
+import { uniqueKeys } from './uniqueKeys';
+
+export const carouselInterval = 4000;
+export const carouselHeight = 248;
+
+export interface TitleCarouselOwnProps {
+  items: TitleRecord[];
+  navigation: AppNavigation;
+}
+
+const operations = { selectMovie, selectTV };
+
+export type TitleCarouselProps = TitleCarouselOwnProps & {
+  selectMovie: (id: number | string) => unknown;
+  selectTV: (id: number | string) => unknown;
+};
+
+/** The home screens' auto-playing pager: a title's backdrop with its poster and facts over it. */
+export function TitleCarouselView(props: TitleCarouselProps) {
+  const { items, navigation } = props;
+  const { width } = useWindowDimensions();
+  const list = Array.isArray(items) ? items : [];
+  const keys = uniqueKeys(list);
+  const pages: PagerPage[] = list.map((item, index) => {
+    const name = displayName(item);
+    return {
+      key: keys[index] ?? String(index),
+      content: (
+        <Pressable
+          onPress={() => openTitle(props, navigation, item.id, item.title)}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          testID="carousel-page"
+        >
+          <View>
+            <Picture
+              kind="backdrop"
+              path={item.backdrop_path}
+              width={width}
+              style={styles.backdrop}
+            />
+            <View layout="row" style={styles.posterContainer}>
+              <Picture kind="poster" path={item.poster_path} width={120} style={styles.poster} />
+              <View style={styles.texts}>
+                <Text kind="title" numberOfLines={2} style={styles.posterText}>
+                  {name}
+                </Text>
+                <Text kind="title" style={styles.posterText}>
+                  <Ionicons name="star" size={18} color={colors.accent} />{' '}
+                  {shown(item.vote_average)}
+                </Text>
+                <Text kind="caption" numberOfLines={2} style={styles.posterText}>
+                  {genreLine(item.genre_ids)}
+                </Text>
+              </View>
+            </View>
+          </View>
+        </Pressable>
+      ),
+    };
+  });
+  return (
+    <View>
+      <Pager
+        pages={pages}
+        height={carouselHeight}
+        autoplayInterval={carouselInterval}
+        showDots={false}
+        testID="title-carousel"
+      />
+    </View>
+  );
+}
+
+export const TitleCarousel = connect(null, operations)(TitleCarouselView);
+
+const styles = StyleSheet.create({
+  backdrop: { width: '100%', height: 200, borderRadius: 10, alignSelf: 'center', opacity: 0.6 },
+  posterContainer: { top: -150, marginHorizontal: 15, alignItems: 'flex-end' },
+  poster: { width: 120, height: 180, zIndex: 1, borderRadius: 5, marginHorizontal: 15 },
+  texts: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start', marginBottom: 15 },
+  posterText: {
+    backgroundColor: colors.scrim,
+    color: colors.text,
+    paddingHorizontal: 5,
+    marginBottom: 3,
+    opacity: 0.9,
+    borderRadius: 3,
+  },
+});
