@@ -89,7 +89,7 @@ export async function buildNative(): Promise<NativeBuild> {
         bundles[platform] = join(dir, `bundle-${platform}`);
         return run(
           `export-${platform}`,
-          // Few workers each: the rest of the jest run goes on beside these.
+          // Few workers each: other builds may run beside these on the machine.
           [
             'export',
             '--platform',

@@ -1,6 +1,8 @@
 // What a store build needs from the phone projects: both JavaScript bundles
 // build, and every config plugin has written its part into the native
-// projects that prebuild makes from app.json.
+// projects that prebuild makes from app.json. Its own step of `npm test`
+// (`npm run test:native`), not part of the jest run: the builds take most of
+// the machine for half a minute, and timed tests beside them would suffer.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
