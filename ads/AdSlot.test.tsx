@@ -14,12 +14,16 @@ import {
   placementSlotType,
 } from './adSettings';
 import { AdSlot, type AdSlotProps } from './AdSlot';
+import { initialiseAds } from './sdk';
 
 function storeWith(bannerCompany: string | undefined, bannerFacebook = 'fb-banner-unit') {
   const { store } = configureStore();
   store.dispatch(setBannerConfig('', '', '', '', true, bannerCompany, bannerFacebook, ''));
   return store;
 }
+
+// As at a start of the app, the ad SDK is set up before banners are drawn.
+beforeAll(() => initialiseAds());
 
 let log: jest.SpyInstance;
 beforeEach(() => {

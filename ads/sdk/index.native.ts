@@ -1,6 +1,6 @@
 // The native ad networks: Google Mobile Ads (AdMob) and Facebook Audience Network.
-import { createElement, useMemo } from 'react';
-import {
+import { createElement, useEffect, useMemo, useState } from 'react';
+import mobileAds, {
   AdEventType,
   BannerAd,
   BannerAdSize,
@@ -22,6 +22,36 @@ import type {
 } from './types';
 import { checkedText } from './checkedText';
 import { useBannerRefusal } from './useBannerRefusal';
+
+// The AdMob SDK is set up once per start, before its first ad request: every
+// banner and full-screen request waits for it. A failed set-up is not retried;
+// the requests then go on and the SDK answers them as it can.
+let sdkReady: Promise<void> | undefined;
+let sdkSettled = false;
+
+export function initialiseAds(): Promise<void> {
+  sdkReady ??= new Promise<unknown>((resolve) => resolve(mobileAds().initialize()))
+    .catch(() => undefined)
+    .then(() => {
+      sdkSettled = true;
+    });
+  return sdkReady;
+}
+
+function useAdsInitialised(): boolean {
+  const [ready, setReady] = useState(sdkSettled);
+  useEffect(() => {
+    if (ready) return undefined;
+    let mounted = true;
+    void initialiseAds().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
 
 // The configuration speaks of the adaptive banner; the SDK calls it anchored.
 const sizeAliases: Record<string, string> = {
@@ -54,7 +84,8 @@ export function AdmobBanner(props: AdmobBannerProps) {
     () => ({ requestNonPersonalizedAdsOnly: !servePersonalizedAds }),
     [servePersonalizedAds],
   );
-  if (!usable || sdkSize === undefined) return null;
+  const initialised = useAdsInitialised();
+  if (!usable || sdkSize === undefined || !initialised) return null;
   return createElement(BannerAd, {
     unitId,
     size: sdkSize,
@@ -106,16 +137,13 @@ function fullScreenAd(create: Create, loadedEvent: string): FullScreenAd<Rewarde
       return Promise.resolve();
     },
 
-    request(options?: AdRequestOptions) {
-      if (unitId === undefined) return Promise.reject(new Error('Ad unit id missing'));
-      let ad: SdkFullScreenAd;
-      try {
-        ad = create(unitId, {
-          requestNonPersonalizedAdsOnly: options?.servePersonalizedAds === false,
-        });
-      } catch (error) {
-        return Promise.reject(error);
-      }
+    async request(options?: AdRequestOptions) {
+      const id = unitId;
+      if (id === undefined) throw new Error('Ad unit id missing');
+      await initialiseAds();
+      const ad = create(id, {
+        requestNonPersonalizedAdsOnly: options?.servePersonalizedAds === false,
+      });
       return new Promise<void>((resolve, reject) => {
         const stop = () => {
           offLoaded();
@@ -204,6 +232,7 @@ export const facebookInterstitials: FacebookInterstitials = {
 };
 
 export const adNetworks: AdNetworks = {
+  initialiseAds,
   AdmobBanner,
   FacebookBanner,
   admobInterstitial,

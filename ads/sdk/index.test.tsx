@@ -11,7 +11,7 @@ beforeEach(() => {
 test('rewarded: request without options, show reports the reward; no second show', async () => {
   await admobRewarded.setUnitId('ca-rewarded');
   await admobRewarded.request();
-  expect(calls[0]).toMatchObject({
+  expect(calls.find((c) => c.kind !== 'sdk')).toMatchObject({
     kind: 'rewarded',
     options: { requestNonPersonalizedAdsOnly: false },
   });

@@ -115,6 +115,11 @@ export function FacebookBanner(props: FacebookBannerProps) {
   );
 }
 
+// The sample network needs no set-up; the native one does.
+export function initialiseAds(): Promise<void> {
+  return Promise.resolve();
+}
+
 // Networks answer a request a moment later, never in the same tick.
 const networkDelay = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
 
@@ -175,6 +180,7 @@ export const facebookInterstitials: FacebookInterstitials = {
 };
 
 export const adNetworks: AdNetworks = {
+  initialiseAds,
   AdmobBanner,
   FacebookBanner,
   admobInterstitial,

@@ -40,6 +40,8 @@ export interface FacebookInterstitials {
 }
 
 export interface AdNetworks {
+  // Once per start; every ad request waits for it.
+  initialiseAds(): Promise<void>;
   AdmobBanner: ComponentType<AdmobBannerProps>;
   FacebookBanner: ComponentType<FacebookBannerProps>;
   admobInterstitial: FullScreenAd;

@@ -6,8 +6,8 @@ import { View } from 'react-native';
 import { fillRule } from '../../ads/sdk/fillRule';
 
 export interface AdmobCall {
-  kind: 'banner' | 'interstitial' | 'rewarded';
-  method: 'render' | 'createForAdRequest' | 'load' | 'show';
+  kind: 'banner' | 'interstitial' | 'rewarded' | 'sdk';
+  method: 'render' | 'createForAdRequest' | 'load' | 'show' | 'initialize';
   unitId?: string;
   size?: string;
   options?: unknown;
@@ -80,6 +80,19 @@ export function BannerAd({ unitId, size, requestOptions, onAdFailedToLoad }: Ban
 
 type Listener = (payload?: unknown) => void;
 
+// While held, a shown ad stays open until the test closes it.
+let holding = false;
+const heldOpen: (() => void)[] = [];
+
+/** Full-screen ads shown from now on stay open; the returned step closes them all. */
+export function holdAdsOpen(): () => void {
+  holding = true;
+  return () => {
+    holding = false;
+    heldOpen.splice(0).forEach((close) => close());
+  };
+}
+
 class MockFullScreenAd {
   loaded = false;
   private destroyed = false;
@@ -127,11 +140,13 @@ class MockFullScreenAd {
     if (!this.loaded) return Promise.reject(new Error('not loaded'));
     if (!fillRule.shows(this.adUnitId)) return Promise.reject(new Error('could not be shown'));
     this.loaded = false;
+    const held = holding;
     setTimeout(() => {
       this.emit(AdEventType.OPENED);
       if (this.kind === 'rewarded')
         this.emit(RewardedAdEventType.EARNED_REWARD, { type: 'coins', amount: 1 });
-      this.emit(AdEventType.CLOSED);
+      if (held) heldOpen.push(() => this.emit(AdEventType.CLOSED));
+      else this.emit(AdEventType.CLOSED);
     }, 0);
     return Promise.resolve();
   }
@@ -160,7 +175,10 @@ export const RewardedAd = {
 };
 
 const mobileAds = () => ({
-  initialize: () => Promise.resolve([]),
+  initialize: () => {
+    calls.push({ kind: 'sdk', method: 'initialize' });
+    return Promise.resolve([]);
+  },
   setRequestConfiguration: () => Promise.resolve(),
 });
 
