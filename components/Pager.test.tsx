@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Pager } from './Pager';
@@ -92,5 +92,45 @@ describe('Pager', () => {
     screen.unmount();
     render(<Pager pages={[]} height={200} showDots autoplayInterval={1000} />);
     expect(screen.queryByTestId('pager-dot-0')).toBeNull();
+  });
+});
+
+describe('Pager pages out of view', () => {
+  // Each drawn page's wrapper: hidden from screen readers unless it is the shown one.
+  const hidden = () =>
+    [0, 1, 2].flatMap((i) => {
+      const page = screen.queryByTestId(`pager-page-${i}`);
+      return page ? [[i, page.props['aria-hidden']]] : [];
+    });
+
+  // The list learns its size and offset as it would on a device.
+  function scrolledTo(page: number) {
+    const list = screen.getByTestId('pager-list');
+    const width: number = list.props.getItemLayout(null, 1).offset;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
+    fireEvent(list, 'contentSizeChange', width * 3, 200);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: width * page, y: 0 },
+        layoutMeasurement: { width, height: 200 },
+        contentSize: { width: width * 3, height: 200 },
+      },
+    });
+  }
+
+  test('only the shown page is open to screen readers, after every turn', async () => {
+    render(<Pager pages={pages} height={200} showButtons />);
+    // Every drawn page is hidden except the shown one.
+    const hiddenAllBut = (shown: number) =>
+      hidden().length > 0 && hidden().every(([i, h]) => h === (i !== shown));
+    expect(hiddenAllBut(0)).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Next'));
+    scrolledTo(1);
+    await waitFor(() => expect(hiddenAllBut(1)).toBe(true));
+    expect(hidden().map(([i]) => i)).toContain(1);
+
+    scrolledTo(2);
+    await waitFor(() => expect(hiddenAllBut(2)).toBe(true));
   });
 });

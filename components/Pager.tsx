@@ -32,6 +32,13 @@ export interface PagerProps {
   testID?: string;
 }
 
+// Pages out of view are hidden from screen readers, and on the web are also
+// inert: Tab skips their controls instead of scrolling them into view.
+const shownPage = { 'aria-hidden': false } as const;
+const offScreenPage = (
+  Platform.OS === 'web' ? { 'aria-hidden': true, inert: true } : { 'aria-hidden': true }
+) as { 'aria-hidden': true };
+
 // Scroll events keep coming while a page glides into place; the page is read
 // once they stop.
 const settleDelay = 120;
@@ -144,12 +151,20 @@ export function Pager({
         ref={list}
         data={pages}
         keyExtractor={(page) => page.key}
-        renderItem={({ item }) => <View style={{ width, height }}>{item.content}</View>}
+        renderItem={({ item, index: i }) => (
+          <View
+            style={{ width, height }}
+            testID={`${testID}-page-${i}`}
+            {...(i === index ? shownPage : offScreenPage)}
+          >
+            {item.content}
+          </View>
+        )}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        extraData={width}
+        extraData={[width, index]}
         // Only the shown page and its neighbours are drawn: a title can have a
         // hundred backdrops, and pages far away load no picture.
         initialNumToRender={1}

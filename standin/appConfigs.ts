@@ -12,6 +12,7 @@ export const scenarioNames = [
   'newAppNotice',
   'nofill',
   'noAdIds',
+  'objectIds',
 ] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 
@@ -111,6 +112,28 @@ function appConfigRecord(o: RecordOptions): Json {
   };
 }
 
+// Ads on, with every id, company and link sent as an object that cannot be
+// turned into text (`${value}` throws on it).
+function objectIdsRecord(): Json {
+  const base = appConfigRecord({ showAds: true, company: 'admob' });
+  const odd = (i: number): Json =>
+    i % 2 === 0 ? { toString: 'x' } : { valueOf: 'x', toString: 'y' };
+  const ids = (base.adIds as Json[])[0] ?? {};
+  const textKeys = [
+    'bannerCompany',
+    'bannerFacebook',
+    'interstitialCompany',
+    'interstitialFacebook',
+    'cpa_link',
+    'pushAppId',
+  ];
+  return {
+    ...base,
+    ...Object.fromEntries(textKeys.map((key, i) => [key, odd(i)])),
+    adIds: [Object.fromEntries(Object.keys(ids).map((key, i) => [key, odd(i)]))],
+  };
+}
+
 function ourRecord(scenario: ScenarioName, origin: string): Json | undefined {
   switch (scenario) {
     case 'none':
@@ -148,6 +171,8 @@ function ourRecord(scenario: ScenarioName, origin: string): Json | undefined {
       });
     case 'noAdIds':
       return appConfigRecord({ showAds: true, company: 'admob', noAdIds: true });
+    case 'objectIds':
+      return objectIdsRecord();
   }
 }
 

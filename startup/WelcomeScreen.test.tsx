@@ -20,6 +20,25 @@ async function whenReady() {
   await waitFor(() => expect(isReady()).toBe(true));
 }
 
+// Turns the pager to a slide as a swipe would: only the shown slide and its
+// neighbours are drawn.
+async function swipeTo(slide: number) {
+  const list = screen.getByTestId('welcome-pager-list');
+  const width: number = list.props.getItemLayout(null, 1).offset;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', width * 3, 800);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: width * slide, y: 0 },
+      layoutMeasurement: { width, height: 800 },
+      contentSize: { width: width * 3, height: 800 },
+    },
+  });
+  await waitFor(() =>
+    expect(screen.getByTestId(`welcome-pager-page-${slide}`).props['aria-hidden']).toBe(false),
+  );
+}
+
 async function press(id: string, route: string) {
   fireEvent.press(button(id));
   await waitFor(() => expect(currentRoute()).toBe(route));
@@ -53,11 +72,12 @@ describe('welcome screen start-up', () => {
   });
 
   test.each([
-    ['newVersion false', 'newAppOff', 'start-button-2'],
-    ['an ordinary record', 'admob', 'start-button-3'],
-  ] as const)('%s: the button on any slide leads to Main', async (_name, scenario, id) => {
+    ['newVersion false', 'newAppOff', 'start-button-2', 1],
+    ['an ordinary record', 'admob', 'start-button-3', 2],
+  ] as const)('%s: the button on any slide leads to Main', async (_name, scenario, id, slide) => {
     await standin.scenario(scenario);
     await renderApp();
+    await swipeTo(slide);
     await waitFor(() => expect(isReady(id)).toBe(true));
     await press(id, 'Movies');
   });
@@ -67,6 +87,7 @@ describe('welcome screen start-up', () => {
     const app = await renderApp();
     await whenReady();
 
+    await swipeTo(1);
     await press('start-button-2', 'NewAppVersionScreen');
     const params = app.navigation.getCurrentRoute()?.params;
     expect(params).toEqual({
@@ -79,6 +100,7 @@ describe('welcome screen start-up', () => {
 
     act(() => app.navigation.goBack());
     await waitFor(() => expect(currentRoute()).toBe('WelcomeScreen'));
+    await swipeTo(0);
     await press('start-button', 'NewAppVersionScreen');
     await screen.findByTestId('new-app-card');
     // Each opening runs its own interstitial; the configuration was asked for once.

@@ -19,6 +19,7 @@ import { palette } from '../services/palette';
 import { loadAppConfig, type WelcomeSetters } from './loadAppConfig';
 import { montagePicture, moviePicture } from './pictures';
 import {
+  montagePictureLabel,
   startButtonBusyLabel,
   startButtonLabel,
   startupStatusBarStyle,
@@ -150,7 +151,15 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
 function SlideView({ slide, titleSize }: { slide: Slide; titleSize: number }) {
   return (
     <View style={styles.slide}>
-      <Image source={montagePicture} contentFit="cover" style={styles.montage} />
+      <Image
+        source={montagePicture}
+        contentFit="cover"
+        style={styles.montage}
+        alt={montagePictureLabel}
+        accessible
+        accessibilityLabel={montagePictureLabel}
+        accessibilityRole="image"
+      />
       <View style={styles.body}>
         <View style={styles.textBlock}>
           <Text style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
@@ -158,7 +167,14 @@ function SlideView({ slide, titleSize }: { slide: Slide; titleSize: number }) {
           </Text>
           <Text style={styles.subtitle}>{slide.subtitle}</Text>
         </View>
-        <Image source={moviePicture} contentFit="contain" style={styles.movie} />
+        {/* The clapperboard only decorates the slide. */}
+        <Image
+          source={moviePicture}
+          contentFit="contain"
+          style={styles.movie}
+          alt=""
+          accessible={false}
+        />
         <StartButton />
       </View>
     </View>
@@ -176,7 +192,8 @@ function StartButton() {
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={startButtonBusyLabel}
-        accessibilityState={{ busy: true }}
+        // aria-busy reaches the browser as well as the phones' screen readers.
+        aria-busy
         style={styles.startTouchable}
       >
         <ActivityIndicator size="large" color={palette.borderColor} />

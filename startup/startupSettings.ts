@@ -28,6 +28,7 @@ export const pushAppIdLogLabel = 'Push app id:';
 
 export const startButtonLabel = 'Get started';
 export const startButtonBusyLabel = 'Getting ready';
+export const montagePictureLabel = 'Stills from popular films and TV series';
 export const montageLoadingCaption = 'Loading…';
 export const storePictureLabel = 'Open the new app in the store';
 
