@@ -1,5 +1,5 @@
 import { calls as facebookCalls } from '../test/mocks/fbads';
-import { calls as admobCalls } from '../test/mocks/googleMobileAds';
+import { calls as admobCalls, holdAdsOpen } from '../test/mocks/googleMobileAds';
 import { facebookInterstitialErrorText } from './adSettings';
 import {
   showAdmobInterstitial,
@@ -117,6 +117,24 @@ describe('showInterstitial', () => {
     expect(first).toHaveBeenCalled();
     expect(second).toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['showInterstitial', showInterstitial],
+  ['showAdmobInterstitial', showAdmobInterstitial],
+])('%s waits until the AdMob ad has been closed', async (_name, runner) => {
+  const close = holdAdsOpen();
+  const setLoadAds = jest.fn();
+  const attempt = runner(units({}), setLoadAds);
+  try {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(trail()).toContain('admob show ca-inter');
+    expect(setLoadAds).not.toHaveBeenCalled();
+  } finally {
+    close();
+  }
+  await attempt;
+  expect(setLoadAds).toHaveBeenCalledTimes(1);
 });
 
 describe('showAdmobInterstitial', () => {

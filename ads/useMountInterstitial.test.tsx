@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { calls as admobCalls } from '../test/mocks/googleMobileAds';
+import { calls as admobCalls, holdAdsOpen } from '../test/mocks/googleMobileAds';
 import { setBannerConfig, setInterstitialUnits } from '../store/adConfigWriters';
 import { configureStore } from '../store/configureStore';
 import { AdLoadingView } from './AdLoadingView';
@@ -44,6 +44,34 @@ describe('mount interstitial', () => {
     expect(screen.queryByText('content')).toBeNull();
     await screen.findByText('content');
     expect(interstitialCalls().filter((c) => c.method === 'load')).toHaveLength(1);
+  });
+
+  test('loadAds stays false while the AdMob ad is open, and turns true when it closes', async () => {
+    const close = holdAdsOpen();
+    const seen: boolean[] = [];
+    function Owner() {
+      const { adLoading, loadAds } = useMountInterstitial();
+      seen.push(loadAds);
+      return adLoading ? <AdLoadingView /> : <Text>content</Text>;
+    }
+    const { store } = configureStore();
+    configure(store, true);
+    try {
+      render(
+        <Provider store={store}>
+          <Owner />
+        </Provider>,
+      );
+      await waitFor(() => expect(interstitialCalls().map((c) => c.method)).toContain('show'));
+      // Shown and still open: well past the moment show() itself settled.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.getByTestId('ad-loading-view')).toBeTruthy();
+      expect(seen).not.toContain(true);
+    } finally {
+      act(() => close());
+    }
+    await screen.findByText('content');
+    expect(seen[seen.length - 1]).toBe(true);
   });
 
   test('ads switched on after mount: no interstitial and never the loading view', async () => {
