@@ -3,9 +3,9 @@ import { SEARCH_STARTED, SET_POPULAR_TV, SET_SEARCH_TERM } from './actionTypes';
 import { addQuiz } from './addQuiz';
 import { setBannerConfig } from './adConfigWriters';
 import { configureStore, type AppDispatch } from './configureStore';
-import { persistKey } from './persistence';
+import { persistKey, savedKeys } from './persistence';
 import { rootReducers, type RootState } from './rootReducers';
-import { getItem, setItem } from './storage';
+import { deviceStorage, setItem } from './storage';
 import { addToWatchlistMovie, addToWatchlistTV } from './watchlistActions';
 
 const initialSlices = Object.fromEntries(
@@ -14,6 +14,16 @@ const initialSlices = Object.fromEntries(
     reducer(undefined, { type: '@@INIT' }),
   ]),
 ) as RootState;
+
+/** Every value saved under the storage key. */
+const savedGroup = () => deviceStorage().readAll(persistKey);
+
+// The keys whose values differ between two readings of the saved group.
+function changedKeys(before: Map<string, string>, after: Map<string, string>): string[] {
+  return [...new Set([...before.keys(), ...after.keys()])].filter(
+    (key) => before.get(key) !== after.get(key),
+  );
+}
 
 async function startApp() {
   const app = configureStore();
@@ -37,7 +47,7 @@ test('a first start has every slice at its initial state, before and after the r
   await persistor.flush();
   expect(persistor.getState().bootstrapped).toBe(true);
   expect(store.getState()).toEqual(initialSlices);
-  expect(await getItem(persistKey)).toBeNull();
+  expect((await savedGroup()).size).toBe(0);
 });
 
 test('operations get dispatch; initial slices can be given', () => {
@@ -76,23 +86,24 @@ test('a toggle before the restore is lost and never overwrites the saved record'
   const saved = await startApp();
   saved.store.dispatch(addToWatchlistMovie({ id: 10, title: 'Kept' }));
   await saved.persistor.flush();
-  const savedText = await getItem(persistKey);
+  const savedValues = await savedGroup();
 
   const early = configureStore();
   early.store.dispatch(addToWatchlistMovie({ id: 11, title: 'Too early' }));
   expect(early.store.getState().watchlist.movies).toEqual([{ id: 11, title: 'Too early' }]);
   await early.persistor.flush();
   expect(early.store.getState().watchlist).toEqual(saved.store.getState().watchlist);
-  expect(await getItem(persistKey)).toBe(savedText);
+  expect(await savedGroup()).toEqual(savedValues);
 });
 
 test('a damaged saved record starts with the initial slices', async () => {
-  await setItem(persistKey, '{"watchlist":{"movies":[{"id":1');
+  await setItem(savedKeys.order, '{"movies":[1');
+  await setItem(savedKeys.search, '{"searchTerm":');
   const { store } = await startApp();
   expect(store.getState()).toEqual(initialSlices);
 });
 
-test('200 detail records of about 100 KB each survive a restart', async () => {
+test('200 detail records of about 100 KB each survive a restart; a keystroke or toggle rewrites only its part', async () => {
   const cast = Array.from({ length: 150 }, (_, i) => ({
     id: i,
     name: `Actor ${i}`,
@@ -108,11 +119,23 @@ test('200 detail records of about 100 KB each survive a restart', async () => {
   const first = await startApp();
   for (const record of records) first.store.dispatch(addToWatchlistMovie(record));
   await first.persistor.flush();
-  const text = await getItem(persistKey);
-  expect(text!.length).toBeGreaterThan(200 * 95_000);
+  const filled = await savedGroup();
+  const bytes = [...filled.values()].reduce((sum, text) => sum + text.length, 0);
+  expect(bytes).toBeGreaterThan(200 * 95_000);
+
+  first.store.dispatch({ type: SET_SEARCH_TERM, payload: 'd' });
+  await first.persistor.flush();
+  const typed = await savedGroup();
+  expect(changedKeys(filled, typed)).toEqual([savedKeys.search]);
+  first.store.dispatch(addToWatchlistMovie(records[0]!));
+  first.store.dispatch(addToWatchlistMovie(records[0]!));
+  await first.persistor.flush();
+  expect(changedKeys(typed, await savedGroup())).toEqual([savedKeys.order]);
 
   const { store } = await startApp();
   const movies = store.getState().watchlist.movies;
-  expect(movies).toHaveLength(200);
-  expect(JSON.stringify(movies)).toBe(JSON.stringify(records));
+  // The second toggle put the first title last.
+  const expected = [...records.slice(1), records[0]];
+  expect(movies.map((movie) => movie.id)).toEqual(expected.map((record) => record!.id));
+  expect(JSON.stringify(movies) === JSON.stringify(expected)).toBe(true);
 });

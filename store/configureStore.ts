@@ -20,7 +20,11 @@ export function configureStore(initialState?: Partial<RootState> | null) {
   );
   // Starts the restore of the saved slices at once.
   const persistor: Persistor = persistStore(store);
-  return { persistor, store };
+  const created = { persistor, store };
+  // Browser tests look at the app's own store through a hook that their page
+  // script sets before the app loads; it is never set otherwise.
+  (globalThis as { onMarqueeStore?: (app: typeof created) => void }).onMarqueeStore?.(created);
+  return created;
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];

@@ -1,17 +1,20 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { SET_POPULAR_MOVIES, SET_SEARCH_TERM } from './actionTypes';
+import { ADD_RECENT_SEARCH, SET_POPULAR_MOVIES, SET_SEARCH_TERM } from './actionTypes';
 import {
-  encodeSavedRecord,
-  parseSavedRecord,
+  encodeSearch,
+  MERGE_SAVED,
   persistKey,
   persistStore,
   REHYDRATE,
+  restoreLimitMs,
+  savedKeys,
 } from './persistence';
 import { rootReducers } from './rootReducers';
-import type { KeyValueStorage } from './storage/types';
-import { addToWatchlistMovie } from './watchlistActions';
+import { mapStorage } from './storage/memoryStorage';
+import type { ChangeSignal, KeyValueStorage, StorageChanges } from './storage/types';
+import { addToWatchlistMovie, addToWatchlistTV } from './watchlistActions';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -23,26 +26,47 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Storage whose reads and writes finish only when the test says so. */
+/** A map-backed storage that records each write's changes. */
+function recordingStorage(values = new Map<string, string>()) {
+  const inner = mapStorage(values, true);
+  const writes: StorageChanges[] = [];
+  const storage: KeyValueStorage = {
+    ...inner,
+    update: (keys, change) =>
+      inner.update(keys, (found) => {
+        const changes = change(found);
+        writes.push(changes);
+        return changes;
+      }),
+  };
+  return { storage, values, writes };
+}
+
+/** Storage whose read and writes finish only when the test says so. */
 function heldStorage() {
-  const read = deferred<string | null>();
-  const writes: { value: string; done: ReturnType<typeof deferred<void>> }[] = [];
+  const { storage: inner, values, writes } = recordingStorage();
+  const read = deferred<void>();
+  const held: ReturnType<typeof deferred<void>>[] = [];
   let inFlight = 0;
   let mostInFlight = 0;
   const storage: KeyValueStorage = {
-    getItem: () => read.promise,
-    setItem: (key, value) => {
-      expect(key).toBe(persistKey);
+    ...inner,
+    readAll: async (base) => {
+      await read.promise;
+      return inner.readAll(base);
+    },
+    update: async (keys, change) => {
       const done = deferred<void>();
-      writes.push({ value, done });
+      held.push(done);
       inFlight += 1;
       mostInFlight = Math.max(mostInFlight, inFlight);
-      return done.promise.finally(() => {
+      await inner.update(keys, change);
+      await done.promise.finally(() => {
         inFlight -= 1;
       });
     },
   };
-  return { storage, read, writes, mostInFlight: () => mostInFlight };
+  return { storage, values, writes, read, held, mostInFlight: () => mostInFlight };
 }
 
 function makeStore(storage: KeyValueStorage) {
@@ -59,46 +83,47 @@ function makeStore(storage: KeyValueStorage) {
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 const film = (id: number) => ({ id, title: `Film ${id}` });
+const keysOf = (changes: StorageChanges[]) =>
+  changes.map((c) => [...(c.set ?? []).map(([key]) => key), ...(c.remove ?? [])]);
+
+/** What a start restores from the values, read through a fresh store. */
+async function restoreFrom(values: Map<string, string>) {
+  const next = makeStore(recordingStorage(values).storage);
+  await next.persistor.flush();
+  return next.store.getState();
+}
 
 describe('encoding', () => {
-  test('gives the same text as JSON.stringify', () => {
-    const slices = {
-      watchlist: {
-        movies: [
-          { id: 1, title: 'A', tagline: null, gone: undefined, credits: { cast: [{ id: 2 }] } },
-          null,
-          3,
-        ],
-        tv: [],
-      },
-      search: { searchTerm: 'q "x"', loading: true, searchResults: [{ id: '4' }], recents: ['q'] },
+  test('the search text is what JSON.stringify gives, with the recent terms chosen', () => {
+    const search = {
+      searchTerm: 'q "x"',
+      loading: true,
+      searchResults: [{ id: '4' }],
+      recents: [],
     };
-    const text = encodeSavedRecord(slices);
-    expect(text).toBe(JSON.stringify(slices));
-    expect(parseSavedRecord(text)).toEqual(JSON.parse(JSON.stringify(slices)));
+    expect(encodeSearch(search, ['q'])).toBe(JSON.stringify({ ...search, recents: ['q'] }));
   });
 
-  test('a listed entry is serialized once, however many times the record is written', () => {
+  test('a listed entry is serialized once, however many times the state is written', async () => {
     let encoded = 0;
     const entry = { id: 1, toJSON: () => (encoded++, { id: 1 }) };
-    const search = { searchTerm: '', loading: false, searchResults: [], recents: [] };
-    encodeSavedRecord({ watchlist: { movies: [entry], tv: [] }, search });
-    const text = encodeSavedRecord({ watchlist: { movies: [entry, film(2)], tv: [] }, search });
+    const { storage, values } = recordingStorage();
+    const { store, persistor } = makeStore(storage);
+    await persistor.flush();
+    store.dispatch(addToWatchlistMovie(entry));
+    for (const term of ['a', 'ab', 'abc']) store.dispatch({ type: SET_SEARCH_TERM, payload: term });
+    store.dispatch(addToWatchlistMovie(film(2)));
+    await persistor.flush();
     expect(encoded).toBe(1);
-    expect(JSON.parse(text).watchlist.movies).toEqual([{ id: 1 }, film(2)]);
+    expect((await restoreFrom(values)).watchlist.movies).toEqual([{ id: 1 }, film(2)]);
   });
-
-  test.each([null, '', 'not json', '{"watchlist":', '42', 'null', '[1]'])(
-    'unreadable saved text %p reads as no record',
-    (text) => {
-      expect(parseSavedRecord(text)).toBeUndefined();
-    },
-  );
 });
 
 describe('persistStore', () => {
   test('restores once, writes nothing before or for the restore itself, then follows changes', async () => {
     const held = heldStorage();
+    held.values.set(savedKeys.order, JSON.stringify({ movies: [5], tv: [] }));
+    held.values.set(savedKeys.entry('movies', 5), JSON.stringify(film(5)));
     const { store, actions, persistor } = makeStore(held.storage);
     const seen: boolean[] = [];
     persistor.subscribe(() => seen.push(persistor.getState().bootstrapped));
@@ -108,13 +133,12 @@ describe('persistStore', () => {
     await tick();
     expect(held.writes).toHaveLength(0);
 
-    const saved = { watchlist: { movies: [film(5)], tv: [] } };
-    held.read.resolve(JSON.stringify(saved));
+    held.read.resolve();
     await tick();
     expect(actions.filter((a) => a.type === REHYDRATE)).toEqual([
-      { type: REHYDRATE, payload: saved },
+      { type: REHYDRATE, payload: { watchlist: { movies: [film(5)], tv: [] } } },
     ]);
-    expect(store.getState().watchlist).toEqual(saved.watchlist);
+    expect(store.getState().watchlist).toEqual({ movies: [film(5)], tv: [] });
     expect(seen).toEqual([true]);
     expect(persistor.getState()).toBe(persistor.getState());
     expect(held.writes).toHaveLength(0);
@@ -127,13 +151,15 @@ describe('persistStore', () => {
     store.dispatch(addToWatchlistMovie(film(6)));
     await tick();
     expect(held.writes).toHaveLength(1);
-    expect(JSON.parse(held.writes[0]!.value).watchlist.movies).toEqual([film(5), film(6)]);
+    held.held[0]!.resolve();
+    await persistor.flush();
+    expect((await restoreFrom(held.values)).watchlist.movies).toEqual([film(5), film(6)]);
   });
 
   test('gathers changes into one write, keeps one write in flight, and ends on the latest state', async () => {
     const held = heldStorage();
     const { store, persistor } = makeStore(held.storage);
-    held.read.resolve(null);
+    held.read.resolve();
     await tick();
 
     store.dispatch(addToWatchlistMovie(film(1)));
@@ -147,47 +173,173 @@ describe('persistStore', () => {
     expect(held.writes).toHaveLength(1);
 
     const flushed = persistor.flush();
-    held.writes[0]!.done.resolve();
+    held.held[0]!.resolve();
     await tick();
     expect(held.writes).toHaveLength(2);
-    held.writes[1]!.done.resolve();
+    held.held[1]!.resolve();
     await flushed;
 
     expect(held.mostInFlight()).toBe(1);
-    expect(JSON.parse(held.writes[1]!.value)).toEqual({
-      watchlist: store.getState().watchlist,
-      search: store.getState().search,
+    const restored = await restoreFrom(held.values);
+    expect(restored.watchlist).toEqual(store.getState().watchlist);
+    expect(restored.search).toEqual(store.getState().search);
+  });
+
+  test('a keystroke writes only the search value; a toggle only its entry and the order', async () => {
+    const { storage, values, writes } = recordingStorage();
+    const first = makeStore(storage);
+    await first.persistor.flush();
+    for (const id of [1, 2, 3]) first.store.dispatch(addToWatchlistMovie(film(id)));
+    await first.persistor.flush();
+    writes.length = 0;
+
+    first.store.dispatch({ type: SET_SEARCH_TERM, payload: 'd' });
+    await first.persistor.flush();
+    first.store.dispatch(addToWatchlistTV({ id: 7, name: 'Series' }));
+    await first.persistor.flush();
+    first.store.dispatch(addToWatchlistMovie(film(2)));
+    await first.persistor.flush();
+    expect(keysOf(writes)).toEqual([
+      [savedKeys.search],
+      [savedKeys.entry('tv', 7), savedKeys.order],
+      [savedKeys.order, savedKeys.entry('movies', 2)],
+    ]);
+    expect([...values.keys()].every((key) => key.startsWith(`${persistKey}/`))).toBe(true);
+    expect((await restoreFrom(values)).watchlist).toEqual({
+      movies: [film(1), film(3)],
+      tv: [{ id: 7, name: 'Series' }],
+    });
+  });
+
+  test('the single saved record of earlier versions comes back and is stored anew', async () => {
+    const saved = {
+      watchlist: { movies: [film(1), film(2)], tv: [{ id: 3, name: 'S' }] },
+      search: { searchTerm: 'dune', loading: false, searchResults: [], recents: ['dune'] },
+    };
+    const values = new Map([[persistKey, JSON.stringify(saved)]]);
+    const first = makeStore(recordingStorage(values).storage);
+    await first.persistor.flush();
+    expect(first.store.getState().watchlist).toEqual(saved.watchlist);
+    expect(values.has(persistKey)).toBe(false);
+    expect(await restoreFrom(values)).toMatchObject(saved);
+  });
+
+  test('an entry that cannot be read is left out; the rest of the watchlist comes back', async () => {
+    const values = new Map([
+      [savedKeys.order, JSON.stringify({ movies: [1, 2, 3], tv: [4] })],
+      [savedKeys.entry('movies', 1), JSON.stringify(film(1))],
+      [savedKeys.entry('movies', 2), '{"id":2,"tit'],
+      [savedKeys.entry('movies', 3), JSON.stringify(film(3))],
+      [savedKeys.entry('tv', 4), JSON.stringify({ id: 4, name: 'S' })],
+    ]);
+    expect((await restoreFrom(values)).watchlist).toEqual({
+      movies: [film(1), film(3)],
+      tv: [{ id: 4, name: 'S' }],
     });
   });
 
   test.each([
-    ['a failed read', (held: ReturnType<typeof heldStorage>) => held.read.reject(new Error('io'))],
-    [
-      'a saved text that is not JSON',
-      (held: ReturnType<typeof heldStorage>) => held.read.resolve('{"watch'),
-    ],
-  ])('%s restores with no record', async (_, settle) => {
-    const held = heldStorage();
-    const { store, actions, persistor } = makeStore(held.storage);
-    settle(held);
+    ['a saved text that is not JSON', '{"watch'],
+    ['a saved order that is not JSON', undefined],
+  ])('%s restores with no record, and the next change writes', async (_, single) => {
+    const values = new Map<string, string>(
+      single === undefined ? [[savedKeys.order, '[[']] : [[persistKey, single]],
+    );
+    const { store, persistor } = makeStore(recordingStorage(values).storage);
     await persistor.flush();
-    expect(actions.find((a) => a.type === REHYDRATE)).toEqual({
-      type: REHYDRATE,
-      payload: undefined,
-    });
     expect(store.getState().watchlist).toEqual({ movies: [], tv: [] });
-    expect(persistor.getState().bootstrapped).toBe(true);
+    store.dispatch(addToWatchlistMovie(film(1)));
+    await persistor.flush();
+    expect((await restoreFrom(values)).watchlist.movies).toEqual([film(1)]);
+  });
+});
+
+describe('a storage that fails or hangs', () => {
+  const saved = () =>
+    new Map([
+      [savedKeys.order, JSON.stringify({ movies: [1], tv: [] })],
+      [savedKeys.entry('movies', 1), JSON.stringify(film(1))],
+    ]);
+
+  function failingReads(failures: number, values: Map<string, string>) {
+    const { storage, writes } = recordingStorage(values);
+    let reads = 0;
+    const failing: KeyValueStorage = {
+      ...storage,
+      readAll: async (base) => {
+        reads += 1;
+        if (reads <= failures) throw new Error('io');
+        return storage.readAll(base);
+      },
+    };
+    return { storage: failing, writes, reads: () => reads };
+  }
+
+  test('a read that fails once is tried again and restores the saved watchlist', async () => {
+    const { storage, reads } = failingReads(1, saved());
+    const { store, persistor } = makeStore(storage);
+    await persistor.flush();
+    expect(reads()).toBe(2);
+    expect(store.getState().watchlist.movies).toEqual([film(1)]);
   });
 
-  test('a failed write is reported in one fixed line and later changes are still saved', async () => {
+  test('a read that fails twice starts empty and writes nothing over the saved record', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const written: string[] = [];
+    const values = saved();
+    const before = new Map(values);
+    const { storage, writes, reads } = failingReads(2, values);
+    const { store, actions, persistor } = makeStore(storage);
+    await persistor.flush();
+    expect(reads()).toBe(2);
+    expect(actions.filter((a) => a.type === REHYDRATE)).toEqual([
+      { type: REHYDRATE, payload: undefined },
+    ]);
+    expect(persistor.getState().bootstrapped).toBe(true);
+
+    store.dispatch({ type: SET_SEARCH_TERM, payload: 'a' });
+    store.dispatch(addToWatchlistMovie(film(2)));
+    await tick();
+    await persistor.flush();
+    expect(writes).toEqual([]);
+    expect(values).toEqual(before);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  test('a read that has not ended in 5 s starts empty; its late answer changes nothing', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const held = heldStorage();
+      const { store, actions, persistor } = makeStore(held.storage);
+      await jest.advanceTimersByTimeAsync(restoreLimitMs - 10);
+      expect(persistor.getState().bootstrapped).toBe(false);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(persistor.getState().bootstrapped).toBe(true);
+
+      store.dispatch(addToWatchlistMovie(film(2)));
+      held.read.resolve();
+      await jest.advanceTimersByTimeAsync(100);
+      await persistor.flush();
+      expect(actions.filter((a) => a.type === REHYDRATE)).toHaveLength(1);
+      expect(store.getState().watchlist.movies).toEqual([film(2)]);
+      expect(held.writes).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failed write is reported in one fixed line and its change is saved with the next', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { storage, values } = recordingStorage();
     let fail = true;
     const { store, persistor } = makeStore({
-      getItem: async () => null,
-      setItem: async (_, value) => {
+      ...storage,
+      update: async (keys, change) => {
         if (fail) throw new Error('disk full');
-        written.push(value);
+        return storage.update(keys, change);
       },
     });
     await persistor.flush();
@@ -200,7 +352,67 @@ describe('persistStore', () => {
     fail = false;
     store.dispatch(addToWatchlistMovie(film(2)));
     await persistor.flush();
-    expect(JSON.parse(written[0]!).watchlist.movies).toEqual([film(1), film(2)]);
+    expect((await restoreFrom(values)).watchlist.movies).toEqual([film(1), film(2)]);
     warn.mockRestore();
+  });
+
+  test('a storage that keeps nothing past the session says so', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { persistor } = makeStore(mapStorage(new Map(), false));
+    await persistor.flush();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('two tabs on one storage', () => {
+  // Tells every other tab, as a broadcast channel does.
+  function tabs(count: number) {
+    const values = new Map<string, string>();
+    const listeners: (() => void)[] = [];
+    return Array.from({ length: count }, () => {
+      const storage: KeyValueStorage = {
+        ...mapStorage(values, true),
+        signal: (): ChangeSignal => {
+          let own: (() => void) | undefined;
+          return {
+            notify: () => listeners.filter((l) => l !== own).forEach((l) => setTimeout(l, 0)),
+            listen: (listener) => {
+              own = listener;
+              listeners.push(listener);
+            },
+          };
+        },
+      };
+      return makeStore(storage);
+    });
+  }
+
+  test("each tab's toggles and recent terms are kept by the other's saves", async () => {
+    const [a, b] = tabs(2) as [ReturnType<typeof makeStore>, ReturnType<typeof makeStore>];
+    await Promise.all([a.persistor.flush(), b.persistor.flush()]);
+    a.store.dispatch(addToWatchlistMovie(film(1)));
+    a.store.dispatch({ type: ADD_RECENT_SEARCH, payload: 'from a' });
+    b.store.dispatch(addToWatchlistMovie(film(2)));
+    b.store.dispatch(addToWatchlistTV({ id: 3, name: 'S' }));
+    b.store.dispatch({ type: ADD_RECENT_SEARCH, payload: 'from b' });
+    for (let i = 0; i < 4; i++) {
+      await Promise.all([a.persistor.flush(), b.persistor.flush()]);
+      await tick();
+    }
+    a.store.dispatch(addToWatchlistMovie(film(2)));
+    for (let i = 0; i < 4; i++) {
+      await Promise.all([a.persistor.flush(), b.persistor.flush()]);
+      await tick();
+    }
+
+    for (const tab of [a, b]) {
+      expect(tab.store.getState().watchlist).toEqual({
+        movies: [film(1)],
+        tv: [{ id: 3, name: 'S' }],
+      });
+      expect([...tab.store.getState().search.recents].sort()).toEqual(['from a', 'from b']);
+    }
+    expect(b.actions.some((action) => action.type === MERGE_SAVED)).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import * as types from './actionTypes';
 import { REHYDRATE } from './persistence';
-import { searchReducer } from './searchReducer';
+import { searchReducer, type SearchState } from './searchReducer';
 
 const initial = searchReducer(undefined, { type: '@@INIT' });
 
@@ -64,6 +64,40 @@ describe('restore', () => {
     const state = searchReducer(before, { type: REHYDRATE, payload: { search: saved } });
     expect(state).toEqual({ ...saved, loading: false });
     expect(state.searchResults).toBe(saved.searchResults);
+  });
+
+  test('keeps only text terms, at most 10, and results that are records', () => {
+    const terms = Array.from({ length: 12 }, (_, i) => `t${i}`);
+    const saved = {
+      searchTerm: 'x',
+      searchResults: [{ id: 1 }, null, 'x'],
+      recents: [5, 't', null, { term: 'a' }, ...terms],
+    };
+    expect(searchReducer(before, { type: REHYDRATE, payload: { search: saved } })).toEqual({
+      searchTerm: 'x',
+      loading: false,
+      searchResults: [{ id: 1 }],
+      recents: ['t', ...terms.slice(0, 9)],
+    });
+  });
+
+  test.each<[string, Record<string, unknown>, Partial<SearchState>]>([
+    [
+      'a term that is not text keeps the recents',
+      { searchTerm: 5, recents: ['a'] },
+      { recents: ['a'] },
+    ],
+    [
+      'recents that are not a list keep the term',
+      { searchTerm: 'q', recents: 'a' },
+      { searchTerm: 'q' },
+    ],
+    ['missing results keep the recents', { recents: ['a', 'b'] }, { recents: ['a', 'b'] }],
+  ])('%s', (_, search, expected) => {
+    expect(searchReducer(before, { type: REHYDRATE, payload: { search } })).toEqual({
+      ...initial,
+      ...expected,
+    });
   });
 
   test.each<[string, unknown]>([

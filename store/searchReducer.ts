@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { isRecord } from '../services/isRecord';
 import type { TitleRecord } from '../services/records';
 import {
   ADD_RECENT_SEARCH,
@@ -8,7 +9,7 @@ import {
   SET_SEARCH_RESULTS,
   SET_SEARCH_TERM,
 } from './actionTypes';
-import { REHYDRATE, savedEntry } from './persistence';
+import { MERGE_SAVED, recentsLimit, REHYDRATE, savedEntry, soundRecents } from './persistence';
 
 export interface SearchState {
   searchTerm: string;
@@ -17,8 +18,6 @@ export interface SearchState {
   recents: string[];
 }
 
-export const recentsLimit = 10;
-
 const initialState: SearchState = {
   searchTerm: '',
   loading: false,
@@ -26,15 +25,22 @@ const initialState: SearchState = {
   recents: [],
 };
 
-function isSearch(value: unknown): value is SearchState {
-  const entry = value as Partial<SearchState> | null;
-  return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    typeof entry.searchTerm === 'string' &&
-    Array.isArray(entry.searchResults) &&
-    Array.isArray(entry.recents)
-  );
+function soundList(value: unknown): TitleRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value.every(isRecord) ? value : value.filter(isRecord);
+}
+
+// Each field on its own: a damaged one falls back to its initial value and
+// the others come back.
+function soundSearch(value: unknown): SearchState {
+  if (!isRecord(value)) return initialState;
+  return {
+    searchTerm: typeof value.searchTerm === 'string' ? value.searchTerm : '',
+    // No request survives a restart, so a saved spinner would never stop.
+    loading: false,
+    searchResults: soundList(value.searchResults),
+    recents: soundRecents(value.recents),
+  };
 }
 
 export function searchReducer(
@@ -42,10 +48,12 @@ export function searchReducer(
   action: UnknownAction,
 ): SearchState {
   switch (action.type) {
-    case REHYDRATE: {
-      const saved = savedEntry(action, 'search');
-      // No request survives a restart, so a saved spinner would never stop.
-      return isSearch(saved) ? { ...saved, loading: false } : initialState;
+    case REHYDRATE:
+      return soundSearch(savedEntry(action, 'search'));
+    case MERGE_SAVED: {
+      // The recent terms of every tab; the term and results stay this tab's own.
+      const recents = (action.payload as { recents?: unknown } | undefined)?.recents;
+      return Array.isArray(recents) ? { ...state, recents: soundRecents(recents) } : state;
     }
     case SET_SEARCH_TERM:
       return { ...state, searchTerm: action.payload as string };

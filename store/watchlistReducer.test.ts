@@ -4,7 +4,7 @@ import type { TitleDetailRecord } from '../services/records';
 import * as types from './actionTypes';
 import { REHYDRATE } from './persistence';
 import { addToWatchlistMovie, addToWatchlistTV } from './watchlistActions';
-import { watchlistReducer } from './watchlistReducer';
+import { watchlistReducer, type WatchlistState } from './watchlistReducer';
 
 const initial = watchlistReducer(undefined, { type: '@@INIT' });
 
@@ -62,12 +62,39 @@ test('a film and a series with the same id are listed independently', () => {
 describe('restore', () => {
   const filled = apply(addToWatchlistMovie({ id: 1, title: 'Before' }));
 
-  test('takes the saved entry whole, entries as saved', () => {
-    const saved = { movies: [{ id: 5, title: 'Saved' }, null], tv: [{ id: 6 }] };
+  test('keeps only entries that are records with an id, once each, in their saved order', () => {
+    const saved = {
+      movies: [
+        { id: 5, title: 'Saved' },
+        null,
+        'text',
+        [1],
+        { title: 'no id' },
+        { id: 5 },
+        { id: '5' },
+      ],
+      tv: [{ id: 6 }, { id: { nested: 1 } }],
+    };
     const state = watchlistReducer(filled, { type: REHYDRATE, payload: { watchlist: saved } });
-    expect(state).toBe(saved);
-    // A hole in a saved list does not break a later toggle.
-    expect(watchlistReducer(state, addToWatchlistMovie({ id: 5 })).movies).toEqual([null]);
+    expect(state).toEqual({ movies: [{ id: 5, title: 'Saved' }, { id: '5' }], tv: [{ id: 6 }] });
+    expect(state.movies[0]).toBe(saved.movies[0]);
+    // Every entry can be read and toggled.
+    expect(watchlistReducer(state, addToWatchlistMovie({ id: 5 })).movies).toEqual([{ id: '5' }]);
+  });
+
+  test.each<[string, unknown, WatchlistState]>([
+    [
+      'a record without tv keeps its films',
+      { movies: [{ id: 1 }] },
+      { movies: [{ id: 1 }], tv: [] },
+    ],
+    [
+      'films that are not a list keep the series',
+      { movies: {}, tv: [{ id: 2 }] },
+      { movies: [], tv: [{ id: 2 }] },
+    ],
+  ])('%s', (_, watchlist, expected) => {
+    expect(watchlistReducer(filled, { type: REHYDRATE, payload: { watchlist } })).toEqual(expected);
   });
 
   test.each<[string, unknown]>([
@@ -77,6 +104,7 @@ describe('restore', () => {
     ['a watchlist that is null', { watchlist: null }],
     ['movies that are not a list', { watchlist: { movies: {}, tv: [] } }],
     ['tv missing', { watchlist: { movies: [] } }],
+    ['lists of nothing usable', { watchlist: { movies: [null, 1], tv: [{ name: 'no id' }] } }],
   ])('%s gives two empty lists', (_, payload) => {
     expect(watchlistReducer(filled, { type: REHYDRATE, payload })).toEqual({ movies: [], tv: [] });
   });

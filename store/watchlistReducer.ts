@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 
 import type { TitleDetailRecord } from '../services/records';
+import { isRecord } from '../services/isRecord';
 import { TOGGLE_WATCHLIST_MOVIE, TOGGLE_WATCHLIST_TV } from './actionTypes';
-import { REHYDRATE, savedEntry } from './persistence';
+import { isEntry, MERGE_SAVED, REHYDRATE, savedEntry } from './persistence';
 
 export interface WatchlistState {
   movies: TitleDetailRecord[];
@@ -11,18 +12,24 @@ export interface WatchlistState {
 
 const initialState: WatchlistState = { movies: [], tv: [] };
 
-function isWatchlist(value: unknown): value is WatchlistState {
-  const entry = value as Partial<WatchlistState> | null;
-  return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    Array.isArray(entry.movies) &&
-    Array.isArray(entry.tv)
-  );
+// Only what a screen can trust: entries that are records with an id, each
+// list kept on its own when the other is missing or damaged, one entry per id.
+function soundList(value: unknown): TitleDetailRecord[] {
+  if (!Array.isArray(value)) return [];
+  const ids = new Set<unknown>();
+  return value.filter((entry): entry is TitleDetailRecord => {
+    if (!isEntry(entry) || ids.has(entry.id)) return false;
+    ids.add(entry.id);
+    return true;
+  });
 }
 
-// Matches by id alone, with no number/text conversion. Saved entries are not
-// checked, so a hole in a restored list must not throw.
+function soundWatchlist(value: unknown): WatchlistState {
+  if (!isRecord(value)) return initialState;
+  return { movies: soundList(value.movies), tv: soundList(value.tv) };
+}
+
+// Matches by id alone, with no number/text conversion.
 function toggle(list: TitleDetailRecord[], record: TitleDetailRecord): TitleDetailRecord[] {
   const id = record?.id;
   const index = list.findIndex((entry) => (entry as TitleDetailRecord | null)?.id === id);
@@ -37,9 +44,15 @@ export function watchlistReducer(
   action: UnknownAction,
 ): WatchlistState {
   switch (action.type) {
-    case REHYDRATE: {
-      const saved = savedEntry(action, 'watchlist');
-      return isWatchlist(saved) ? saved : initialState;
+    case REHYDRATE:
+      return soundWatchlist(savedEntry(action, 'watchlist'));
+    case MERGE_SAVED: {
+      // Another tab's saved lists, with this tab's unsaved changes already on top.
+      const merged = savedEntry(action, 'watchlist') as Partial<WatchlistState> | undefined;
+      return {
+        movies: Array.isArray(merged?.movies) ? merged.movies : state.movies,
+        tv: Array.isArray(merged?.tv) ? merged.tv : state.tv,
+      };
     }
     case TOGGLE_WATCHLIST_MOVIE:
       return { ...state, movies: toggle(state.movies, action.payload as TitleDetailRecord) };

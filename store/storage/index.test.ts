@@ -1,10 +1,14 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
 import type * as BrowserStorage from './index';
 
 // jest resolves the phone adapter for './index'; this is the browser one.
-const { createBrowserStorage, getItem, setItem } =
+const { createBrowserStorage, deviceStorage } =
   jest.requireActual<typeof BrowserStorage>('./index.ts');
+
+beforeAll(() => {
+  (globalThis as { IDBKeyRange?: unknown }).IDBKeyRange = IDBKeyRange;
+});
 
 function localStorageStub(): Storage & { values: Map<string, string> } {
   const values = new Map<string, string>();
@@ -21,26 +25,48 @@ function localStorageStub(): Storage & { values: Map<string, string> } {
   };
 }
 
-test('IndexedDB holds values far beyond localStorage size, across reopenings', async () => {
+const set =
+  (...entries: [string, string][]) =>
+  () => ({ set: entries });
+
+test('IndexedDB holds a group of values far beyond localStorage size, across reopenings', async () => {
   const factory = new IDBFactory();
   const local = localStorageStub();
   const big = 'x'.repeat(12 * 1024 * 1024);
   const first = createBrowserStorage(factory, local);
-  expect(await first.getItem('state')).toBeNull();
-  await first.setItem('state', 'old');
-  await first.setItem('state', big);
-  await first.setItem('other', 'text');
+  expect(first.lasting).toBe(true);
+  expect((await first.readAll('state')).size).toBe(0);
+  await first.update(
+    [],
+    set(['state', 'old'], ['state/a', big], ['state/b', 'b'], ['stateX', 'x']),
+  );
+  await first.update(['state/b'], ([b]) => ({ set: [['state/c', `${b}c`]], remove: ['state'] }));
 
   const reopened = createBrowserStorage(factory, local);
-  expect(await reopened.getItem('state')).toBe(big);
-  expect(await reopened.getItem('other')).toBe('text');
+  expect(await reopened.readAll('state')).toEqual(
+    new Map([
+      ['state/a', big],
+      ['state/b', 'b'],
+      ['state/c', 'bc'],
+    ]),
+  );
+  expect(await reopened.getItems(['stateX', 'none'])).toEqual(['x', null]);
   expect(local.values.size).toBe(0);
 });
 
+test('a change that throws writes nothing', async () => {
+  const storage = createBrowserStorage(new IDBFactory());
+  await storage.update([], set(['state/a', 'kept']));
+  const failing = storage.update(['state/a'], () => {
+    throw new Error('bad');
+  });
+  await expect(failing).rejects.toThrow('bad');
+  expect(await storage.getItems(['state/a'])).toEqual(['kept']);
+});
+
 test.each([
-  ['there is no IndexedDB', () => undefined],
   [
-    'IndexedDB does not open',
+    'does not open',
     async () => {
       // A newer database version makes our open fail.
       const factory = new IDBFactory();
@@ -51,17 +77,51 @@ test.each([
       return factory;
     },
   ],
-])('falls back to localStorage when %s', async (_, makeFactory) => {
+  [
+    'throws at once',
+    async () =>
+      ({
+        open: () => {
+          throw new DOMException('blocked', 'SecurityError');
+        },
+      }) as unknown as IDBFactory,
+  ],
+])('an IndexedDB that %s fails the read and never hides behind localStorage', async (_, make) => {
   const local = localStorageStub();
-  const storage = createBrowserStorage(await makeFactory(), local);
-  await storage.setItem('state', 'saved');
-  expect(local.values.get('state')).toBe('saved');
-  expect(await storage.getItem('state')).toBe('saved');
+  local.values.set('state/a', 'not ours');
+  const storage = createBrowserStorage(await make(), local);
+  await expect(storage.readAll('state')).rejects.toBeDefined();
+  await expect(storage.update([], set(['state/a', 'v']))).rejects.toBeDefined();
+  expect(local.values.get('state/a')).toBe('not ours');
 });
 
-test('without any browser storage the values live in memory', async () => {
+test('a failed open is tried again by the next call', async () => {
+  const factory = new IDBFactory();
+  let opens = 0;
+  const flaky = {
+    open: (...args: Parameters<IDBFactory['open']>) => {
+      opens += 1;
+      if (opens === 1) throw new Error('busy');
+      return factory.open(...args);
+    },
+  } as unknown as IDBFactory;
+  const storage = createBrowserStorage(flaky);
+  await expect(storage.readAll('state')).rejects.toThrow('busy');
+  expect((await storage.readAll('state')).size).toBe(0);
+});
+
+test('without IndexedDB, localStorage holds the group', async () => {
+  const local = localStorageStub();
+  const storage = createBrowserStorage(undefined, local);
+  await storage.update([], set(['state/a', 'saved'], ['other', 'o']));
+  expect(local.values.get('state/a')).toBe('saved');
+  expect(await storage.readAll('state')).toEqual(new Map([['state/a', 'saved']]));
+});
+
+test('without any browser storage the values live in memory, and it says they do not last', async () => {
   // The test environment has neither IndexedDB nor localStorage.
-  expect(await getItem('state')).toBeNull();
-  await setItem('state', 'kept');
-  expect(await getItem('state')).toBe('kept');
+  const storage = deviceStorage();
+  expect(storage.lasting).toBe(false);
+  await storage.update([], set(['state/a', 'kept']));
+  expect(await storage.getItems(['state/a'])).toEqual(['kept']);
 });

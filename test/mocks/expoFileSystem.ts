@@ -23,6 +23,13 @@ export class Directory {
   get exists(): boolean {
     return true;
   }
+  create(_options?: { intermediates?: boolean; idempotent?: boolean }): void {}
+  /** The files directly inside (folders exist implicitly here). */
+  list(): File[] {
+    return [...files.keys()]
+      .filter((uri) => uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes('/'))
+      .map((uri) => new File(uri));
+  }
 }
 
 export class File {
@@ -32,6 +39,9 @@ export class File {
   }
   get exists(): boolean {
     return files.has(this.uri);
+  }
+  get name(): string {
+    return this.uri.slice(this.uri.lastIndexOf('/') + 1);
   }
   create(options?: { overwrite?: boolean }): void {
     if (files.has(this.uri) && !options?.overwrite) throw new Error(`${this.uri} already exists`);

@@ -1,0 +1,25 @@
+import { phoneStorage } from './index.native';
+
+test('a group is one folder with a file per value, beside the single file of the base key', async () => {
+  await phoneStorage.update([], () => ({
+    set: [
+      ['app:state', 'single'],
+      ['app:state/order', '[1]'],
+      ['app:state/movies/n1', 'film'],
+      ['app:stateX/a', 'other group'],
+    ],
+  }));
+  expect(await phoneStorage.readAll('app:state')).toEqual(
+    new Map([
+      ['app:state', 'single'],
+      ['app:state/order', '[1]'],
+      ['app:state/movies/n1', 'film'],
+    ]),
+  );
+  await phoneStorage.update(['app:state/order'], ([order]) => ({
+    set: [['app:state/order', `${order}!`]],
+    remove: ['app:state', 'app:state/movies/n1', 'app:state/none'],
+  }));
+  expect(await phoneStorage.readAll('app:state')).toEqual(new Map([['app:state/order', '[1]!']]));
+  expect(await phoneStorage.getItems(['app:stateX/a', 'app:none'])).toEqual(['other group', null]);
+});
