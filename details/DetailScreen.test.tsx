@@ -28,6 +28,8 @@ const shownName = (kind: DetailKind) => (kind === 'movie' ? 'Harbour of Glass' :
 let open: jest.SpyInstance;
 beforeEach(async () => {
   await standin.reset();
+  // No remote record: the ad configuration is the test's own.
+  await standin.scenario('none');
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => open.mockRestore());
