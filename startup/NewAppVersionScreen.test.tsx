@@ -114,3 +114,46 @@ describe('new-app screen', () => {
     expect(app.navigation.getCurrentRoute()?.name).toBe('NewAppVersionScreen');
   });
 });
+
+describe('new-app store link', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['an empty package name', { newPackageName: '' }],
+    ['a blank package name', { newPackageName: '  ' }],
+    ['a package name that is a number', { newPackageName: 42 }],
+    ['a package name that is an object', { newPackageName: { toString: 'x' } }],
+    ['no package name', { newPackageName: undefined }],
+    ['no store picture to draw', { image_url2: 'file:///etc/passwd' }],
+  ])('%s: no store picture and no link', async (_name, odd) => {
+    await openWith('none', { ...params, ...odd });
+    expect(screen.getByTestId('new-app-picture')).toBeTruthy();
+    expect(screen.queryByTestId('new-app-store-link')).toBeNull();
+    expect(screen.queryByTestId('new-app-store-picture')).toBeNull();
+  });
+
+  test('a store picture the server refuses takes its link with it', async () => {
+    await openWith('none', params);
+    act(() => {
+      fireEvent(screen.getByTestId('new-app-store-picture'), 'error', {
+        nativeEvent: { error: 'refused' },
+      });
+    });
+    expect(screen.queryByTestId('new-app-store-link')).toBeNull();
+    expect(screen.getByText('A newer app is waiting')).toBeTruthy();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Enter', 1],
+    ['Tab', 0],
+    [' ', 0],
+  ])('the key %j opens the store page %d time(s)', async (key, times) => {
+    await openWith('none', params);
+    fireEvent(screen.getByTestId('new-app-store-link'), 'keyDown', { nativeEvent: { key } });
+    expect(openURL).toHaveBeenCalledTimes(times);
+    if (times) {
+      expect(openURL).toHaveBeenCalledWith(
+        'https://play.google.com/store/apps/details?id=app.marquee.browser.plus',
+      );
+    }
+  });
+});

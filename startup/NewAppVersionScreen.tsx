@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -49,10 +49,19 @@ export function NewAppVersionScreen({ route }: NewAppVersionScreenProps) {
     setStatusBarStyle(startupStatusBarStyle, true);
   }, []);
 
+  const [storePictureRefused, setStorePictureRefused] = useState(false);
+
   if (adLoading) return <MontageLoadingView />;
 
-  const openStorePage = () =>
-    openLink(storePageUrl(typeof newPackageName === 'string' ? newPackageName : ''));
+  // The store picture is the link: without a package name to open, or without
+  // a picture to see, there is nothing to press.
+  const storeLink =
+    newVersion !== newVersionOffValue &&
+    isPackageName(newPackageName) &&
+    isPictureAddress(image_url2) &&
+    !storePictureRefused
+      ? { packageName: newPackageName, picture: image_url2 }
+      : undefined;
 
   return (
     <View style={styles.container} testID="new-app-screen">
@@ -66,22 +75,60 @@ export function NewAppVersionScreen({ route }: NewAppVersionScreenProps) {
               <Text style={[styles.message, { fontSize: height * 0.031 }]}>{shownText(text)}</Text>
             </View>
           </View>
-          {newVersion !== newVersionOffValue ? (
-            <Pressable
-              onPress={openStorePage}
-              accessibilityRole="link"
-              accessibilityLabel={storePictureLabel}
-              testID="new-app-store-link"
-            >
-              <View style={styles.across}>
-                <Picture uri={image_url2} style={styles.wide} testID="new-app-store-picture" />
-              </View>
-            </Pressable>
+          {storeLink ? (
+            <StoreLink
+              packageName={storeLink.packageName}
+              picture={storeLink.picture}
+              onRefused={() => setStorePictureRefused(true)}
+            />
           ) : null}
         </View>
       </ScrollView>
       {showAds ? <AdSlot type={newAppBannerSize} bannerAdmobId={bannerAdmob1} /> : null}
     </View>
+  );
+}
+
+function isPackageName(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+function StoreLink({
+  packageName,
+  picture,
+  onRefused,
+}: {
+  packageName: string;
+  picture: string;
+  onRefused: () => void;
+}) {
+  const open = () => openLink(storePageUrl(packageName));
+  // A link opens with Enter too; the web's Pressable leaves that to a real
+  // anchor, which this is not.
+  const keyboard = {
+    onKeyDown: (event: { nativeEvent: { key?: string } }) => {
+      if (event.nativeEvent.key === 'Enter') open();
+    },
+  };
+  return (
+    <Pressable
+      onPress={open}
+      {...keyboard}
+      accessibilityRole="link"
+      accessibilityLabel={storePictureLabel}
+      testID="new-app-store-link"
+    >
+      <View style={styles.across}>
+        <Image
+          source={{ uri: picture }}
+          contentFit={pictureFit}
+          style={styles.wide}
+          onError={onRefused}
+          alt=""
+          testID="new-app-store-picture"
+        />
+      </View>
+    </Pressable>
   );
 }
 
