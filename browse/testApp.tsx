@@ -1,7 +1,6 @@
 // Shared steps of the browsing screens' tests: the app on a real store with an
 // ad configuration, entered into the main tabs.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Routes } from '../navigation/routes';
 import { setBannerConfig, setPlacementSwitches, setPlacementUnits } from '../store/adConfigWriters';
@@ -57,7 +56,7 @@ export async function openTab(app: App, tab: string, route: string): Promise<voi
 export function banners(): string[] {
   return screen
     .queryAllByTestId(/^(facebook|admob)-banner$/)
-    .map((node: ReactTestInstance) =>
+    .map((node) =>
       node.props.testID === 'facebook-banner'
         ? `facebook:${node.props.type ?? '-'}:${node.props.placementId ?? '-'}`
         : `admob:${node.props.size ?? '-'}:${node.props.unitId ?? '-'}`,

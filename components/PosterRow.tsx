@@ -54,7 +54,7 @@ function PosterCard({ item, onPress }: { item: TitleRecord; onPress: () => void 
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by its texts, the title first.
       testID="poster-card"
     >
       <Picture kind="poster" path={item.poster_path} width={posterWidth} style={styles.poster} />

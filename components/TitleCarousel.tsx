@@ -42,7 +42,7 @@ export function TitleCarouselView(props: TitleCarouselProps) {
         <Pressable
           onPress={() => openTitle(props, navigation, item.id, item.title)}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          // Named by its texts, the title first.
           testID="carousel-page"
         >
           <View>

@@ -49,7 +49,7 @@ function TitleCard({ item, onPress }: { item: TitleRecord; onPress: () => void }
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by its texts, the title first.
       testID="title-card"
       style={styles.card}
     >

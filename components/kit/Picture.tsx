@@ -35,7 +35,8 @@ export function Picture({ kind, path, width, style, label }: PictureProps) {
       recyclingKey={uri}
       alt={label ?? ''}
       accessible={label !== undefined}
-      accessibilityLabel={label}
+      // On the web this is the img's alt: empty marks it decorative.
+      accessibilityLabel={label ?? ''}
       testID="picture"
     />
   );
