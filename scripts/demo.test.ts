@@ -90,6 +90,7 @@ test.each([
   [['--port', '70000'], /"70000" is not a port/],
   [['--port'], /--port needs a value/],
   [['--port', '9000', '--standin-port', '9000'], /both ask for port 9000/],
+  [['--no-build'], /No web build in \S+never-built to serve/],
 ])('demo %p is refused: %s', async (args, message) => {
   const run = await demo([...args, '--out', join(out, 'never-built')]);
   expect(run.code).toBe(1);

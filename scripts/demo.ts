@@ -2,7 +2,9 @@
 // Options: --port N (web, or PORT; default 8081), --standin-port N (or
 // STANDIN_PORT; default 8787), --out DIR (default dist), --no-build (serve what
 // DIR holds).
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 import { startStandin } from '../standin/server';
 import { serveStatic } from './staticServer';
@@ -77,12 +79,16 @@ async function main() {
       `The web server and the stand-in services both ask for port ${web.port}: pick two ports.`,
     );
   }
+  const build = !process.argv.includes('--no-build');
+  if (!build && !existsSync(join(outDir, 'index.html'))) {
+    throw new UsageError(`No web build in ${outDir} to serve: run without --no-build first.`);
+  }
   await checkPort(web);
   await checkPort(standinPort);
 
   const standin = await explained(standinPort, startStandin({ port: standinPort.port }));
   console.log(`stand-in services on ${standin.url}`);
-  if (!process.argv.includes('--no-build')) buildWeb(outDir, standinEnv(standin.url));
+  if (build) buildWeb(outDir, standinEnv(standin.url));
   const server = await explained(
     web,
     serveStatic(outDir, web.port).catch(async (error: unknown) => {
