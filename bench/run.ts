@@ -1,5 +1,6 @@
-// Prints the web build's size and the watchlist's save, restore and toggle
-// timings in Chromium. Asserts nothing.
+// Prints the web build's size and, in Chromium, the main-thread cost of a
+// keystroke and of a toggle with a full watchlist and its restore time.
+// Asserts nothing.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,6 +36,53 @@ function webBuildSize() {
   console.log(`web build JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip`);
 }
 
+// Real detail answers are 140-500 KB; the recorded one, cut to the size asked.
+function detailAnswer(targetBytes: number): string {
+  const path = join(
+    __dirname,
+    '..',
+    '..',
+    'shared',
+    'fixtures',
+    'tmdb',
+    'movie-47964-appended.json',
+  );
+  const record = JSON.parse(readFileSync(path, 'utf8')) as {
+    credits: { cast: unknown[]; crew: unknown[] };
+  };
+  while (JSON.stringify(record).length > targetBytes && record.credits.crew.length > 0) {
+    record.credits.crew.pop();
+  }
+  return JSON.stringify(record);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+// Main-thread time between two marks: the renderer main thread's tasks, as
+// far as they fall between the marks.
+function mainThreadMs(events: TraceEvent[], name: string): number {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const start = events.find((e) => e.name === `${name}-start`)?.ts;
+  const end = events.find((e) => e.name === `${name}-end`)?.ts;
+  if (!main || start === undefined || end === undefined) return NaN;
+  let busy = 0;
+  for (const e of events) {
+    if (e.tid !== main.tid || e.ph !== 'X' || e.dur === undefined) continue;
+    if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue;
+    busy += Math.max(0, Math.min(end, e.ts + e.dur) - Math.max(start, e.ts));
+  }
+  return busy / 1000;
+}
+
+const median = (values: number[]) => values.slice().sort((a, b) => a - b)[values.length >> 1]!;
+
 async function watchlistTimings() {
   const { url, server } = await serveStorePage(join(out, 'page'));
   const browser = await chromium.launch({
@@ -44,17 +92,40 @@ async function watchlistTimings() {
   try {
     const page = await browser.newPage();
     await page.goto(url);
-    const filled = await page.evaluate(() => window.bench.fill(200, 100_000));
+    const answer = detailAnswer(150_000);
+    const filled = await page.evaluate((text) => window.bench.fill(text, 200), answer);
     console.log(
-      `watchlist of 200 titles, ${kb(filled.savedBytes)} saved: ` +
-        `200 toggles dispatched in ${ms(filled.dispatchAll)}, first save ${ms(filled.firstSave)}`,
+      `watchlist of 200 titles of ${kb(answer.length)} each (${kb(filled.savedBytes)}, ` +
+        `built from a real detail answer): first save ${ms(filled.firstSaveMs)}`,
     );
-    const toggled = await page.evaluate(() => window.bench.toggleAfterFill());
-    console.log(
-      `one toggle with that watchlist: ${ms(toggled.dispatchMs)} to dispatch, ` +
-        `${ms(toggled.toggleToSaved)} until saved, of which ${ms(toggled.blockedMs)} in long main-thread tasks; ` +
-        `encoding the saved record takes ${ms(toggled.encodeMs)}`,
-    );
+
+    const rounds = 7;
+    await browser.startTracing(page, {
+      categories: ['blink.user_timing', 'toplevel', 'disabled-by-default-devtools.timeline'],
+    });
+    const saved: Record<'keystroke' | 'toggle', number[]> = { keystroke: [], toggle: [] };
+    for (let i = 0; i < rounds; i++) {
+      saved.keystroke.push(
+        (await page.evaluate((n) => window.bench.keystroke(n), `k${i}`)).savedMs,
+      );
+      saved.toggle.push((await page.evaluate((n) => window.bench.toggle(n), `t${i}`)).savedMs);
+    }
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    for (const [what, prefix] of [
+      ['keystroke', 'k'],
+      ['toggle', 't'],
+    ] as const) {
+      const busy = Array.from({ length: rounds }, (_, i) =>
+        mainThreadMs(trace.traceEvents, `${prefix}${i}`),
+      );
+      console.log(
+        `one ${what} with that watchlist: ${ms(median(busy))} of main-thread time ` +
+          `(median of ${rounds}, most ${ms(Math.max(...busy))}); saved after ${ms(median(saved[what]))}`,
+      );
+    }
+
     // A cold start: a new page restores what the first one saved.
     await page.reload();
     const restored = await page.evaluate(() => window.bench.restore());

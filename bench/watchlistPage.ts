@@ -1,45 +1,14 @@
 // Runs in Chromium: the real store and persistence over the browser's storage,
-// timing a full watchlist's save, restore and one toggle.
+// for the watchlist figures of the benchmark. The page takes a real detail
+// answer from the runner and lists copies of it under other ids.
+import { SET_SEARCH_TERM } from '../store/actionTypes';
 import { configureStore } from '../store/configureStore';
-import { encodeSavedRecord } from '../store/persistence';
 import { addToWatchlistMovie } from '../store/watchlistActions';
 import type { TitleDetailRecord } from '../services/records';
 
-function detailRecord(id: number, targetBytes: number): TitleDetailRecord {
-  const cast = [];
-  for (let i = 0; cast.length * 150 < targetBytes - 5000; i++) {
-    cast.push({
-      id: id * 1000 + i,
-      name: `Performer ${id}-${i} Lindqvist-Okonkwo`,
-      character: `Character number ${i} of title ${id}`,
-      profile_path: i % 7 === 0 ? null : `/p${id}x${i}abcdefghijk.jpg`,
-      order: i,
-    });
-  }
-  return {
-    id,
-    title: `Benchmark title ${id}`,
-    poster_path: `/poster${id}.jpg`,
-    backdrop_path: `/backdrop${id}.jpg`,
-    vote_average: 7.1,
-    vote_count: 1234,
-    genres: [
-      { id: 18, name: 'Drama' },
-      { id: 53, name: 'Thriller' },
-    ],
-    overview: 'A long overview of the title. '.repeat(60),
-    images: {
-      backdrops: Array.from({ length: 20 }, (_, i) => ({ file_path: `/b${id}-${i}.jpg` })),
-    },
-    credits: { cast },
-    similar: { total_results: 0, results: [] },
-    recommendations: { total_results: 0, results: [] },
-    external_ids: { imdb_id: `tt${id}`, facebook_id: null, twitter_id: null, instagram_id: null },
-    homepage: '',
-  };
-}
+type Created = ReturnType<typeof configureStore>;
 
-function restored(created: ReturnType<typeof configureStore>): Promise<void> {
+function restored(created: Created): Promise<void> {
   return new Promise((done) => {
     if (created.persistor.getState().bootstrapped) return done();
     const stop = created.persistor.subscribe(() => {
@@ -51,43 +20,56 @@ function restored(created: ReturnType<typeof configureStore>): Promise<void> {
   });
 }
 
-async function fill(count: number, bytes: number) {
-  const created = configureStore();
-  await restored(created);
-  const records = Array.from({ length: count }, (_, i) => detailRecord(i + 1, bytes));
-  const savedBytes = JSON.stringify({ movies: records }).length;
-  let start = performance.now();
-  for (const record of records) created.store.dispatch(addToWatchlistMovie(record));
-  const dispatchAll = performance.now() - start;
-  start = performance.now();
-  await created.persistor.flush();
-  const firstSave = performance.now() - start;
-  return { savedBytes, dispatchAll, firstSave, created };
+// Each copy its own object, as records that came from separate answers are.
+function copies(answer: string, count: number, firstId: number): TitleDetailRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const record = JSON.parse(answer) as TitleDetailRecord;
+    return { ...record, id: firstId + i, title: `${String(record.title)} (${i + 1})` };
+  });
 }
 
-async function toggle(created: ReturnType<typeof configureStore>) {
-  const extra = detailRecord(9999, 100_000);
-  // Main-thread time: the tasks over 50 ms that the toggle and its save block.
-  let blockedMs = 0;
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) blockedMs += entry.duration;
-  });
-  observer.observe({ type: 'longtask', buffered: false });
+let app: Created | undefined;
+let answerText = '';
+let typed = 0;
+let extraId = 900_000;
+
+async function fill(answer: string, count: number) {
+  answerText = answer;
+  app = configureStore();
+  await restored(app);
+  const records = copies(answer, count, 1);
+  for (const record of records) app.store.dispatch(addToWatchlistMovie(record));
   const start = performance.now();
-  created.store.dispatch(addToWatchlistMovie(extra));
-  const dispatchMs = performance.now() - start;
+  await app.persistor.flush();
+  return { savedBytes: count * answer.length, firstSaveMs: performance.now() - start };
+}
+
+// Between the two marks: the change, its save and the taking-in of the result.
+async function measured(name: string, change: (created: Created) => void) {
+  const created = app!;
+  performance.mark(`${name}-start`);
+  const start = performance.now();
+  change(created);
   await created.persistor.flush();
-  const toggleToSaved = performance.now() - start;
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  observer.disconnect();
-  // The save's own encoding, run again on the same state (entry texts cached as in a real save).
-  const encodeStart = performance.now();
-  encodeSavedRecord(created.store.getState());
-  const encodeMs = performance.now() - encodeStart;
-  // Take it out again so a restore finds the filled list.
-  created.store.dispatch(addToWatchlistMovie(extra));
-  await created.persistor.flush();
-  return { dispatchMs, toggleToSaved, blockedMs, encodeMs };
+  const savedMs = performance.now() - start;
+  performance.mark(`${name}-end`);
+  return { savedMs };
+}
+
+function keystroke(name: string) {
+  typed += 1;
+  return measured(name, ({ store }) =>
+    store.dispatch({ type: SET_SEARCH_TERM, payload: 'the dark knight'.slice(0, typed % 15) }),
+  );
+}
+
+async function toggle(name: string) {
+  const [extra] = copies(answerText, 1, extraId++);
+  const result = await measured(name, ({ store }) => store.dispatch(addToWatchlistMovie(extra!)));
+  // Out again, so the restore finds the filled list.
+  app!.store.dispatch(addToWatchlistMovie(extra!));
+  await app!.persistor.flush();
+  return result;
 }
 
 async function restore() {
@@ -104,19 +86,11 @@ declare global {
   interface Window {
     bench: {
       fill: typeof fill;
-      toggleAfterFill: () => ReturnType<typeof toggle>;
+      keystroke: typeof keystroke;
+      toggle: typeof toggle;
       restore: typeof restore;
     };
   }
 }
 
-let filled: ReturnType<typeof configureStore> | undefined;
-window.bench = {
-  fill: async (count, bytes) => {
-    const result = await fill(count, bytes);
-    filled = result.created;
-    return { ...result, created: undefined as never };
-  },
-  toggleAfterFill: () => toggle(filled!),
-  restore,
-};
+window.bench = { fill, keystroke, toggle, restore };
