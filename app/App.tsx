@@ -1,6 +1,7 @@
 import * as React from 'react';
 
 import { requestTrackingPermission as askForTracking } from '../platform/tracking';
+import { loadIconFont } from './iconFont';
 import { MainApp } from './MainApp';
 import { StartupLoadingView } from './StartupLoadingView';
 
@@ -14,6 +15,8 @@ export default class App extends React.Component<object, State> {
   state: State = { isLoadingComplete: false };
 
   componentDidMount() {
+    // The tab bar's icons are ready by the time the main tabs show.
+    void loadIconFont();
     void this.requestTrackingPermission();
   }
 

@@ -158,7 +158,6 @@ function SlideView({ slide, titleSize }: { slide: Slide; titleSize: number }) {
         alt={montagePictureLabel}
         accessible
         accessibilityLabel={montagePictureLabel}
-        accessibilityRole="image"
       />
       <View style={styles.body}>
         <View style={styles.textBlock}>
@@ -173,6 +172,7 @@ function SlideView({ slide, titleSize }: { slide: Slide; titleSize: number }) {
           contentFit="contain"
           style={styles.movie}
           alt=""
+          accessibilityLabel=""
           accessible={false}
         />
         <StartButton />
