@@ -1,6 +1,6 @@
 // Runs in Chromium: mounts the title list with a given number of cards and
 // times it until the browser has painted.
-import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TitleList } from '../components/TitleList';
@@ -24,16 +24,20 @@ async function mount(count: number): Promise<number> {
   document.body.appendChild(host);
   const { store } = configureStore();
   const data = records(count);
-  const root = createRoot(host);
+  const name = `titleList${count}-${Math.random()}`;
+  function Bench() {
+    return (
+      <Provider store={store}>
+        <TitleList data={data} navigation={{ navigate: () => undefined }} />
+      </Provider>
+    );
+  }
+  AppRegistry.registerComponent(name, () => Bench);
   const start = performance.now();
-  root.render(
-    <Provider store={store}>
-      <TitleList data={data} navigation={{ navigate: () => undefined }} />
-    </Provider>,
-  );
+  AppRegistry.runApplication(name, { rootTag: host });
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const elapsed = performance.now() - start;
-  root.unmount();
+  AppRegistry.unmountApplicationComponentAtRootTag(host as never);
   host.remove();
   return elapsed;
 }
