@@ -34,10 +34,13 @@ async function mount(count: number): Promise<number> {
   }
   AppRegistry.registerComponent(name, () => Bench);
   const start = performance.now();
-  AppRegistry.runApplication(name, { rootTag: host });
+  // On the web this returns the React root.
+  const app = AppRegistry.runApplication(name, { rootTag: host }) as unknown as {
+    unmount: () => void;
+  };
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const elapsed = performance.now() - start;
-  AppRegistry.unmountApplicationComponentAtRootTag(host as never);
+  app.unmount();
   host.remove();
   return elapsed;
 }
