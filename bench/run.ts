@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { buildWeb, standinEnv } from '../scripts/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { serveStorePage } from './storePage';
+import { titleListTimings } from './titleListBench';
 
 const out = join(__dirname, 'out');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -141,6 +142,7 @@ async function watchlistTimings() {
 async function main() {
   webBuildSize();
   await watchlistTimings();
+  await titleListTimings();
 }
 
 main().catch((error: unknown) => {
