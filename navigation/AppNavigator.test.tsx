@@ -40,7 +40,7 @@ describe('navigators', () => {
     const root = app.navigation.getRootState();
     expect(root?.routes[root.index]?.name).toBe('Main');
     // Only the focused flow is mounted.
-    expect(app.screen.queryByTestId('placeholder-WelcomeScreen')).toBeNull();
+    expect(app.screen.queryByTestId('start-button')).toBeNull();
     // A back press on the first screen of a tab leaves the app rather than
     // returning to the welcome screen.
     expect(app.navigation.canGoBack()).toBe(false);
