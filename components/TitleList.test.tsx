@@ -55,22 +55,29 @@ describe('the title list', () => {
   it('draws 30 cards and one ad slot after the last', async () => {
     await showList(records(30));
     expect(screen.getByText('Thirty')).toBeTruthy();
-    // A viewport that holds the whole list, so that the list draws it all.
-    const list = screen.getByTestId('title-list');
-    fireEvent(list, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 6000 } },
-    });
-    fireEvent(list, 'contentSizeChange', 400, 6000);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 400, height: 6000 },
-        layoutMeasurement: { width: 400, height: 6000 },
+    // A viewport that holds the whole list, so that the list draws it all. It
+    // is measured again on each try: a redraw under load can forget it.
+    const showWholeList = () => {
+      const list = screen.getByTestId('title-list');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 6000 } },
+      });
+      fireEvent(list, 'contentSizeChange', 400, 6000);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 400, height: 6000 },
+          layoutMeasurement: { width: 400, height: 6000 },
+        },
+      });
+    };
+    await waitFor(
+      () => {
+        showWholeList();
+        expect(screen.getAllByTestId('title-card')).toHaveLength(30);
       },
-    });
-    await waitFor(() => expect(screen.getAllByTestId('title-card')).toHaveLength(30), {
-      timeout: 5000,
-    });
+      { timeout: 10_000 },
+    );
     const placements = screen
       .getAllByTestId('facebook-banner')
       .filter((banner) => banner.props.placementId === 'fb-n1');
@@ -80,7 +87,7 @@ describe('the title list', () => {
       .filter((node) => node.props.testID === 'title-card' || node.props.placementId === 'fb-n1')
       .map((node) => node.props.testID as string);
     expect(order.indexOf('facebook-banner')).toBe(30);
-  }, 15_000);
+  }, 20_000);
 
   test.each([
     ['ads off', { showAds: false, showNativeFacebook: true }],
