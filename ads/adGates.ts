@@ -13,12 +13,11 @@ export interface AdGates {
 }
 
 // Whether each kind of slot is drawn. Flags are tested for truth, as the
-// configuration may send any value.
+// configuration may send any value. A screen passes the fields it binds; a
+// field it leaves out keeps its slots off.
 export function adGates(
-  adunits: Pick<
-    AdUnitsState,
-    'showAds' | 'bannerCompany' | 'showNativeFacebook' | 'showNativeAdmob'
-  >,
+  adunits: Pick<AdUnitsState, 'showAds'> &
+    Partial<Pick<AdUnitsState, 'bannerCompany' | 'showNativeFacebook' | 'showNativeAdmob'>>,
 ): AdGates {
   const on = Boolean(adunits.showAds);
   return {

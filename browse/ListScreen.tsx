@@ -40,12 +40,7 @@ function listScreen(kind: ListKind) {
     render() {
       const { showAds, bannerCompany, navigation } = this.props;
       const selectedList = this.props.selectedList ?? emptyList;
-      const top = adGates({
-        showAds,
-        bannerCompany: bannerCompany ?? '',
-        showNativeFacebook: false,
-        showNativeAdmob: false,
-      }).topSlot;
+      const top = adGates({ showAds, bannerCompany }).topSlot;
       return (
         <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
           {top ? <AdSlot ftype={topSlotBannerType} /> : null}

@@ -111,12 +111,7 @@ export class SearchScreen extends Component<SearchProps> {
 
   render() {
     const { search, showAds } = this.props;
-    const slot = adGates({
-      showAds,
-      bannerCompany: '',
-      showNativeFacebook: false,
-      showNativeAdmob: false,
-    }).always;
+    const slot = adGates({ showAds }).always;
     return (
       <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
         {slot ? <AdSlot type={searchSlotSize} bannerAdmobId={this.props.bannerAdmob3} /> : null}

@@ -57,12 +57,7 @@ export class WatchlistScreen extends Component<WatchlistProps, { selected: Watch
 
   render() {
     const { showAds, bannerCompany } = this.props;
-    const top = adGates({
-      showAds,
-      bannerCompany: bannerCompany ?? '',
-      showNativeFacebook: false,
-      showNativeAdmob: false,
-    }).topSlot;
+    const top = adGates({ showAds, bannerCompany }).topSlot;
     return (
       <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
         <View style={styles.container}>

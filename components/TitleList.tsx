@@ -82,8 +82,6 @@ export function TitleListView(props: TitleListProps) {
   const showSlot = adGates({
     showAds: props.showAds,
     showNativeFacebook: props.showNativeFacebook,
-    bannerCompany: '',
-    showNativeAdmob: false,
   }).facebookPlacement;
   return (
     <View style={styles.outer}>
