@@ -53,13 +53,16 @@ export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderP
 
   return (
     <View style={styles.outer}>
-      <Pager
-        pages={pages}
-        height={pagerHeight}
-        autoplayInterval={backdropInterval}
-        showDots={false}
-        testID="backdrop-pager"
-      />
+      {/* Stills only, nothing to read or press: kept out of the screen reader's way. */}
+      <View aria-hidden>
+        <Pager
+          pages={pages}
+          height={pagerHeight}
+          autoplayInterval={backdropInterval}
+          showDots={false}
+          testID="backdrop-pager"
+        />
+      </View>
       <View style={styles.shade} pointerEvents="none" />
       <View style={styles.posterContainer}>
         <Picture
@@ -89,7 +92,7 @@ export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderP
           role="button"
           aria-label={saved ? removeLabel : addLabel}
           aria-pressed={saved}
-          testID="watchlist-toggle"
+          testID="watchlist-bookmark"
           style={styles.toggle}
         >
           <Ionicons

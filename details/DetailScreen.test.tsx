@@ -370,7 +370,10 @@ describe('header', () => {
 
   test('130 backdrops: only pages near the shown one are drawn', async () => {
     await openDetailApp('tv', { record: tvFixture as TitleDetailRecord });
-    const pictures = within(screen.getByTestId('backdrop-pager')).queryAllByTestId('picture');
+    const pictures = within(
+      // Stills only: the pager is hidden from screen readers.
+      screen.getByTestId('backdrop-pager', { includeHiddenElements: true }),
+    ).queryAllByTestId('picture', { includeHiddenElements: true });
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.length).toBeLessThanOrEqual(3);
   });

@@ -218,6 +218,9 @@ export class DetailScreen extends React.Component<DetailScreenProps, DetailScree
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.castList}
+          // A strip scrolled sideways must be reachable by keyboard.
+          focusable
+          aria-label={this.props.kind.headings.cast}
           testID="cast-strip"
         >
           {shown.map((entry, index) =>
@@ -335,7 +338,8 @@ export class DetailScreen extends React.Component<DetailScreenProps, DetailScree
           caption={texts.spinnerCaption}
           color={accentColor}
           size={spinnerSize}
-          animationType="fade"
+          // It closes as the next dialog opens: no fade lingering over it.
+          animationType="none"
         />
         <RatingDialog
           visible={this.state.isOpenRating}

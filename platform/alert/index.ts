@@ -21,7 +21,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   if (typeof document === 'undefined') return;
   opened += 1;
   const id = `app-alert-${opened}`;
-  const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  let returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
   const scrim = styled('div', {
     position: 'fixed',
@@ -72,8 +72,18 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   });
 
   const controls: HTMLButtonElement[] = [];
+  // Focus stays inside while it is open, whatever else on the page asks for it.
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof Node && !box.contains(event.target)) {
+      // What the page wanted focused (say, the button a closing overlay gives
+      // focus back to) gets it once the dialog closes.
+      if (event.target instanceof HTMLElement) returnFocus = event.target;
+      controls[0]?.focus();
+    }
+  };
   const close = (button?: AlertButton) => {
     document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('focusin', onFocusIn, true);
     scrim.remove();
     if (returnFocus && document.contains(returnFocus)) returnFocus.focus();
     button?.onPress?.();
@@ -119,5 +129,6 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   scrim.appendChild(box);
   document.body.appendChild(scrim);
   document.addEventListener('keydown', onKey, true);
-  controls[controls.length - 1]?.focus();
+  document.addEventListener('focusin', onFocusIn, true);
+  controls[0]?.focus();
 };

@@ -21,7 +21,14 @@ type Step = 'stars' | 'comment';
 /** Five stars preset to five, then the store page, or a comment box for a low rating. */
 export function RatingDialog({ visible, storeUrl, onClose, onConfirm }: RatingDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // The modal is the dialog for screen readers once it has faded in.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={ratingTitle}
+    >
       {/* Drawn anew at each opening, so it starts again at five stars. */}
       {visible ? (
         <RatingContent storeUrl={storeUrl} onClose={onClose} onConfirm={onConfirm} />
@@ -47,13 +54,7 @@ function RatingContent({ storeUrl, onClose, onConfirm }: Omit<RatingDialogProps,
 
   return (
     <View style={styles.scrim}>
-      <View
-        style={styles.box}
-        role="dialog"
-        aria-modal
-        aria-label={step === 'stars' ? ratingTitle : commentTitle}
-        testID="rating-dialog"
-      >
+      <View style={styles.box} testID="rating-dialog">
         <Text kind="heading" style={styles.title}>
           {step === 'stars' ? ratingTitle : commentTitle}
         </Text>

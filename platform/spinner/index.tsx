@@ -14,21 +14,23 @@ export function SpinnerOverlay({
   animationType = 'fade',
 }: SpinnerOverlayProps) {
   return (
-    // Nothing to close: the wait ends on its own.
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={() => {}}>
-      <View
-        style={styles.scrim}
-        role="progressbar"
-        aria-label={caption}
-        aria-busy
-        testID="spinner-overlay"
-      >
-        <ActivityIndicator size={size} color={color} />
-        <Text kind="title" style={[styles.caption, { color }]}>
-          {caption}
-        </Text>
-      </View>
-    </Modal>
+    // Nothing to close: the wait ends on its own. Not kept in the page while hidden.
+    visible ? (
+      <Modal visible transparent animationType={animationType} onRequestClose={() => {}}>
+        <View
+          style={styles.scrim}
+          role="progressbar"
+          aria-label={caption}
+          aria-busy
+          testID="spinner-overlay"
+        >
+          <ActivityIndicator size={size} color={color} />
+          <Text kind="title" style={[styles.caption, { color }]}>
+            {caption}
+          </Text>
+        </View>
+      </Modal>
+    ) : null
   );
 }
 

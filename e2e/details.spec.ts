@@ -1,0 +1,227 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { enterMain, expect, standin, test } from './support';
+
+async function checkA11y(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    bad.map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`,
+    ),
+  ).toEqual([]);
+}
+
+// The visible detail page: stacks keep earlier screens mounted but hidden.
+// The last one in the page is the newest tab's.
+const detailPage = (page: Page) => page.getByTestId('detail-page').locator('visible=true').last();
+
+// A poster with a picture on the shown home (some sample titles have none).
+// Tabs left behind stay in the page under the shown one, so the card must be
+// the one a press at its centre reaches.
+async function pressPoster(page: Page) {
+  const reachable = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="poster-card"]')].findIndex((card) => {
+        if (card.getBoundingClientRect().width === 0 || !card.querySelector('img')) return false;
+        card.scrollIntoView({ block: 'center', inline: 'nearest' });
+        const box = card.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && card.contains(hit);
+      }),
+    );
+  await expect.poll(reachable).toBeGreaterThanOrEqual(0);
+  const index = await reachable();
+  await page.getByTestId('poster-card').nth(index).click();
+}
+
+async function openFirstPoster(page: Page) {
+  await pressPoster(page);
+  await expect(detailPage(page)).toBeVisible();
+}
+
+async function detailTitle(page: Page): Promise<string> {
+  const heading = detailPage(page).getByRole('heading', { level: 1 });
+  await expect(heading).not.toHaveText('');
+  return (await heading.textContent()) ?? '';
+}
+
+// Links open in a new window; the page records them instead.
+async function recordOpenedLinks(page: Page) {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = ((url: string) => {
+      opened.push(url);
+      return null;
+    }) as typeof window.open;
+  });
+}
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+async function expectRealPictures(page: Page) {
+  await expect
+    .poll(() =>
+      detailPage(page)
+        .locator('img')
+        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBeGreaterThan(1);
+}
+
+test.beforeEach(async () => {
+  await standin.scenario('adsOff');
+});
+
+test('a film and a series detail page with their pictures', async ({ page }) => {
+  await enterMain(page);
+  await openFirstPoster(page);
+  await expectRealPictures(page);
+  await expect(detailPage(page).getByText('Release date')).toBeVisible();
+  await checkA11y(page);
+  await page.screenshot({ path: test.info().outputPath('film-detail.png') });
+  await detailPage(page).getByText('Cast').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('film-detail-body.png') });
+
+  await page.getByTestId('tab-TVStack').click();
+  await expect(page.getByTestId('tab-TVStack')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: test.info().outputPath('tv-home.png') });
+  await openFirstPoster(page);
+  await expectRealPictures(page);
+  await expect(detailPage(page).getByText('First aired')).toBeAttached();
+  await checkA11y(page);
+  await page.screenshot({ path: test.info().outputPath('series-detail.png') });
+});
+
+test('the bookmark saves a title for the watchlist, across a reload, and removes it', async ({
+  page,
+}) => {
+  await enterMain(page);
+  await openFirstPoster(page);
+  const title = await detailTitle(page);
+  await detailPage(page).getByRole('button', { name: 'Add to watchlist' }).click();
+  await expect(
+    detailPage(page).getByRole('button', { name: 'Remove from watchlist' }),
+  ).toBeVisible();
+
+  await page.getByTestId('tab-WatchlistStack').click();
+  const card = page.getByTestId('title-card').locator('visible=true').filter({ hasText: title });
+  await expect(card).toBeVisible();
+
+  await page.reload();
+  await enterMain(page);
+  await page.getByTestId('tab-WatchlistStack').click();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(detailPage(page)).toBeVisible();
+  await expect(detailPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+  await detailPage(page).getByRole('button', { name: 'Remove from watchlist' }).click();
+  await expect(detailPage(page).getByRole('button', { name: 'Add to watchlist' })).toBeVisible();
+  await page.getByTestId('tab-WatchlistStack').click();
+  await expect(page.getByTestId('watchlist-empty').locator('visible=true')).toBeVisible();
+});
+
+test("a related title opens its own detail; the browser's Back returns to the home", async ({
+  page,
+}) => {
+  await enterMain(page);
+  await openFirstPoster(page);
+  const first = await detailTitle(page);
+  const related = detailPage(page).getByTestId('related-a').getByTestId('poster-card').first();
+  await related.scrollIntoViewIfNeeded();
+  await related.click();
+  await expect(detailPage(page).getByRole('heading', { level: 1 })).not.toHaveText(first);
+
+  await page.goBack();
+  if (await detailPage(page).isVisible()) await page.goBack();
+  await expect(page.getByTestId('home-search').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('tab-MovieStack')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the watch button: rating prompt, a five-star rating to the store, then the offer', async ({
+  page,
+}) => {
+  await enterMain(page);
+  await openFirstPoster(page);
+  const title = await detailTitle(page);
+  await recordOpenedLinks(page);
+
+  const watch = detailPage(page).getByRole('button', { name: 'Watch now' });
+  await watch.click();
+  await expect(page.getByTestId('spinner-overlay')).toBeVisible();
+  const prompt = page.getByRole('alertdialog', { name: 'Rate the app' });
+  await expect(prompt).toBeVisible({ timeout: 5000 });
+  await expect(prompt.getByRole('button', { name: 'Rate now' })).toBeFocused();
+  await page.waitForTimeout(300);
+  await checkA11y(page);
+  await page.screenshot({ path: test.info().outputPath('rating-prompt.png') });
+  await prompt.getByRole('button', { name: 'Rate now' }).click();
+
+  const dialog = page.getByRole('dialog', { name: 'Enjoying the app?' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('radio', { name: '5 stars' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  // The modal names itself a dialog once it has faded in.
+  await page.waitForTimeout(600);
+  await checkA11y(page);
+  await page.screenshot({ path: test.info().outputPath('rating-dialog.png') });
+  await dialog.getByRole('button', { name: 'Rate' }).click();
+  await expect(dialog).toBeHidden();
+  await expect
+    .poll(() => openedLinks(page))
+    .toEqual(['https://play.google.com/store/apps/details?id=app.marquee.browser']);
+
+  await watch.click();
+  const offer = page.getByRole('alertdialog', { name: `Watch “${title}”` });
+  await expect(offer).toBeVisible({ timeout: 5000 });
+  await page.screenshot({ path: test.info().outputPath('offer-alert.png') });
+  await offer.getByRole('button', { name: 'Open' }).click();
+  await expect(offer).toBeHidden();
+  await expect(watch).toBeFocused();
+  await expect
+    .poll(() => openedLinks(page))
+    .toContain(`https://offers.example.com/watch?title=${encodeURIComponent(title)}`);
+});
+
+test('Escape closes the alert and gives the focus back', async ({ page }) => {
+  await enterMain(page);
+  await openFirstPoster(page);
+  const watch = detailPage(page).getByRole('button', { name: 'Watch now' });
+  await watch.click();
+  await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 5000 });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+  await expect(watch).toBeFocused();
+});
+
+test('with AdMob ads on, the first press after rating shows the rewarded ad', async ({ page }) => {
+  await standin.scenario('admob');
+  await enterMain(page);
+  // The home screen's own interstitial first.
+  const homeAd = page.getByTestId('sample-interstitial');
+  await expect(homeAd).toBeVisible();
+  await homeAd.getByRole('button', { name: 'Close ad' }).click();
+  await expect(homeAd).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('home-ads.png') });
+  await page.evaluate(() => localStorage.setItem('@marquee/ratedApp', 'yes'));
+
+  await pressPoster(page);
+  const mountAd = page.getByTestId('sample-interstitial');
+  await expect(mountAd).toBeVisible();
+  await mountAd.getByRole('button', { name: 'Close ad' }).click();
+  await expect(detailPage(page)).toBeVisible();
+  await checkA11y(page);
+  await page.screenshot({ path: test.info().outputPath('film-detail-ads.png') });
+
+  await detailPage(page).getByRole('button', { name: 'Watch now' }).click();
+  const rewarded = page.getByTestId('sample-rewarded');
+  await expect(rewarded).toBeVisible({ timeout: 5000 });
+  await rewarded.getByRole('button', { name: 'Close ad' }).click();
+  await expect(rewarded).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('@marquee/rewardedAdShown'))).toBe('yes');
+});
