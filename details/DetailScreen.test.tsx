@@ -268,7 +268,7 @@ describe('fact rows', () => {
       { episode_run_time: [], last_episode_to_air: { runtime: 56 } },
       '56 min',
     ],
-    ['neither', { episode_run_time: [], last_episode_to_air: null }, '-'],
+    ['neither', { episode_run_time: [], last_episode_to_air: null }, ''],
   ])('series run time %s', async (_name, extra, runTime) => {
     await openDetailApp('tv', {
       record: base('tv', {
@@ -281,8 +281,8 @@ describe('fact rows', () => {
       }),
     });
     expect(factValues()).toEqual([
-      ['First aired', '-'],
-      ['Last aired', '-'],
+      ['First aired', ''],
+      ['Last aired', ''],
       ['Seasons', '3'],
       ['Episodes', '30'],
       ['Status', 'Ended'],

@@ -9,15 +9,15 @@ export interface FactRow {
   value: string;
 }
 
-// Drawn for a value the service does not send (null, missing, empty text).
+// The money rows' mark for a figure the service does not know (0 or none).
 export const noValue = '-';
 export const minutesUnit = ' min';
 
-/** A number in plain digits without grouping, a text as it is; anything else is no value. */
+/** A number in plain digits without grouping, a text as it is; anything else draws nothing. */
 export function asItComes(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return noValue;
+  if (typeof value === 'string') return value;
+  return '';
 }
 
 /** A money figure: "$" and its digits when it is truthy, else "-" (0 means unknown). */
@@ -27,21 +27,20 @@ export function dollars(value: unknown): string {
     : noValue;
 }
 
-// A run time of 0 means the service does not know it.
+// No unit after a run time the service did not send.
 function minutes(value: unknown): string {
   const shown = asItComes(value);
-  return shown === noValue || Number(value) === 0 ? noValue : `${shown}${minutesUnit}`;
+  return shown.trim() === '' ? '' : `${shown}${minutesUnit}`;
 }
 
 function names(value: unknown): string {
-  if (!Array.isArray(value)) return noValue;
-  const joined = value
+  if (!Array.isArray(value)) return '';
+  return value
     .map((entry: unknown) =>
       entry && typeof entry === 'object' ? (entry as { name?: unknown }).name : undefined,
     )
     .filter((name): name is string => typeof name === 'string' && name !== '')
     .join(', ');
-  return joined === '' ? noValue : joined;
 }
 
 /**
