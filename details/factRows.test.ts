@@ -1,10 +1,11 @@
+import type { TitleDetailRecord } from '../services/records';
 import { factRows } from './factRows';
 
-const valueOf = (kind: 'movie' | 'tv', record: object, label: string) =>
+const valueOf = (kind: 'movie' | 'tv', record: TitleDetailRecord, label: string) =>
   factRows(kind, record).find((row) => row.label === label)?.value;
 
 describe('fact values as they come', () => {
-  it.each<[string, 'movie' | 'tv', object, string, string]>([
+  it.each<[string, 'movie' | 'tv', TitleDetailRecord, string, string]>([
     ['an empty company list', 'movie', { production_companies: [] }, 'Production', ''],
     ['no company list', 'movie', { production_companies: null }, 'Production', ''],
     ['a run time of 0', 'movie', { runtime: 0 }, 'Runtime', '0 min'],
