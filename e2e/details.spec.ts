@@ -22,19 +22,23 @@ const detailPage = (page: Page) => page.getByTestId('detail-page').locator('visi
 // Tabs left behind stay in the page under the shown one, so the card must be
 // the one a press at its centre reaches.
 async function pressPoster(page: Page) {
-  const reachable = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="poster-card"]')].findIndex((card) => {
-        if (card.getBoundingClientRect().width === 0 || !card.querySelector('img')) return false;
-        card.scrollIntoView({ block: 'center', inline: 'nearest' });
-        const box = card.getBoundingClientRect();
+  // Lists draw more cards as they go, so a card is marked where it is found
+  // rather than counted: its place among the cards can change before the press.
+  const markReachable = () =>
+    page.evaluate(() => {
+      document.querySelector('[data-e2e-press]')?.removeAttribute('data-e2e-press');
+      const card = [...document.querySelectorAll('[data-testid="poster-card"]')].find((c) => {
+        if (c.getBoundingClientRect().width === 0 || !c.querySelector('img')) return false;
+        c.scrollIntoView({ block: 'center', inline: 'nearest' });
+        const box = c.getBoundingClientRect();
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit !== null && card.contains(hit);
-      }),
-    );
-  await expect.poll(reachable).toBeGreaterThanOrEqual(0);
-  const index = await reachable();
-  await page.getByTestId('poster-card').nth(index).click();
+        return hit !== null && c.contains(hit);
+      });
+      card?.setAttribute('data-e2e-press', '');
+      return card !== undefined;
+    });
+  await expect.poll(markReachable).toBe(true);
+  await page.locator('[data-e2e-press]').click();
 }
 
 async function openFirstPoster(page: Page) {

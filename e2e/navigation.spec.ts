@@ -1,5 +1,10 @@
 import { enterMain, expect, standin, test } from './support';
 
+// These walks are about navigation: no interstitial in the way.
+test.beforeEach(async () => {
+  await standin.scenario('adsOff');
+});
+
 test('the app opens on the welcome screen and reaches the four tabs', async ({ page }) => {
   await enterMain(page);
   await expect(page.getByTestId('tab-MovieStack')).toHaveAttribute('aria-selected', 'true');
