@@ -27,6 +27,15 @@ export interface DetailKindSettings {
   headings: { overview: string; facts: string; cast: string; relatedA: string; relatedB: string };
 }
 
+// Both kinds head their sections alike.
+const headings = {
+  overview: 'Overview',
+  facts: 'Details',
+  cast: 'Cast',
+  relatedA: 'More like this',
+  relatedB: 'Recommended',
+};
+
 export const detailKinds: Record<DetailKind, DetailKindSettings> = {
   movie: {
     facts: 'movie',
@@ -41,13 +50,7 @@ export const detailKinds: Record<DetailKind, DetailKindSettings> = {
     secondFacebookStyle: { marginVertical: 20 },
     containerStyle: { flex: 1, backgroundColor: colors.background },
     closeRatingStoresMarker: true,
-    headings: {
-      overview: 'Overview',
-      facts: 'Details',
-      cast: 'Cast',
-      relatedA: 'More like this',
-      relatedB: 'Recommended',
-    },
+    headings,
   },
   tv: {
     facts: 'tv',
@@ -62,12 +65,6 @@ export const detailKinds: Record<DetailKind, DetailKindSettings> = {
     secondFacebookStyle: { marginBottom: 20 },
     containerStyle: { backgroundColor: colors.background },
     closeRatingStoresMarker: false,
-    headings: {
-      overview: 'Overview',
-      facts: 'Details',
-      cast: 'Cast',
-      relatedA: 'More like this',
-      relatedB: 'Recommended',
-    },
+    headings,
   },
 };
