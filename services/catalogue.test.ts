@@ -1,8 +1,9 @@
-import { configureStore, type AppStore } from '../store/configureStore';
+import type { AppStore } from '../store/configureStore';
 import * as movieOps from '../store/movieOperations';
 import type { RootState } from '../store/rootReducers';
 import { fetchSearchResults } from '../store/searchOperations';
 import * as tvOps from '../store/tvOperations';
+import { restoredStore } from '../test/restoredStore';
 import { standin } from '../test/standin';
 import { catalogueTimeLimitMs as limit } from './catalogue';
 
@@ -13,10 +14,7 @@ const answerDelayMs = 200;
 
 let store: AppStore;
 beforeEach(async () => {
-  await standin.reset();
-  const app = configureStore();
-  await app.persistor.flush();
-  store = app.store;
+  store = await restoredStore();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
 });
 afterEach(() => jest.useRealTimers());

@@ -10,8 +10,9 @@ import {
 } from '../standin/catalogue';
 import { catalogueKey as key } from '../standin/credentials';
 import { countSettled, settle } from '../test/catalogueRequests';
+import { restoredStore } from '../test/restoredStore';
 import { standin } from '../test/standin';
-import { configureStore, type AppStore } from './configureStore';
+import type { AppStore } from './configureStore';
 import * as movieOps from './movieOperations';
 import type { RootState } from './rootReducers';
 import * as tvOps from './tvOperations';
@@ -29,10 +30,7 @@ async function changesDuring(start: () => void, count = 1): Promise<number> {
 
 let store: AppStore;
 beforeEach(async () => {
-  await standin.reset();
-  const app = configureStore();
-  await app.persistor.flush();
-  store = app.store;
+  store = await restoredStore();
 });
 
 const sentPaths = async () => (await standin.requests()).map((r) => r.path);

@@ -2,18 +2,16 @@ import type { TitleRecord } from '../services/records';
 import { searchMultiAnswer } from '../standin/catalogue';
 import { catalogueKey as key } from '../standin/credentials';
 import { settle } from '../test/catalogueRequests';
+import { restoredStore } from '../test/restoredStore';
 import { standin } from '../test/standin';
-import { configureStore, type AppStore } from './configureStore';
+import type { AppStore } from './configureStore';
 import { fetchSearchResults } from './searchOperations';
 
 const search = (term: string) => settle(() => store.dispatch(fetchSearchResults(term)));
 
 let store: AppStore;
 beforeEach(async () => {
-  await standin.reset();
-  const app = configureStore();
-  await app.persistor.flush();
-  store = app.store;
+  store = await restoredStore();
 });
 
 const sentPaths = async () => (await standin.requests()).map((r) => r.path);
