@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { scrollPagerTo } from '../test/scrollPager';
 import { Pager } from './Pager';
 
 const pages = ['one', 'two', 'three'].map((key) => ({ key, content: <Text>{key}</Text> }));
@@ -103,20 +104,7 @@ describe('Pager pages out of view', () => {
       return page ? [[i, page.props['aria-hidden']]] : [];
     });
 
-  // The list learns its size and offset as it would on a device.
-  function scrolledTo(page: number) {
-    const list = screen.getByTestId('pager-list');
-    const width: number = list.props.getItemLayout(null, 1).offset;
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
-    fireEvent(list, 'contentSizeChange', width * 3, 200);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: width * page, y: 0 },
-        layoutMeasurement: { width, height: 200 },
-        contentSize: { width: width * 3, height: 200 },
-      },
-    });
-  }
+  const scrolledTo = (page: number) => scrollPagerTo('pager', page, 3, 200);
 
   test('only the shown page is open to screen readers, after every turn', async () => {
     render(<Pager pages={pages} height={200} showButtons />);

@@ -6,6 +6,7 @@ import { adunitsReducer } from '../store/adunitsReducer';
 import { calls as admobCalls } from '../test/mocks/googleMobileAds';
 import { calls as pushCalls, deliverNotification, LogLevel } from '../test/mocks/onesignal';
 import { currentRoute, renderApp } from '../test/renderApp';
+import { scrollPagerTo } from '../test/scrollPager';
 import { standin } from '../test/standin';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
@@ -23,17 +24,7 @@ async function whenReady() {
 // Turns the pager to a slide as a swipe would: only the shown slide and its
 // neighbours are drawn.
 async function swipeTo(slide: number) {
-  const list = screen.getByTestId('welcome-pager-list');
-  const width: number = list.props.getItemLayout(null, 1).offset;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
-  fireEvent(list, 'contentSizeChange', width * 3, 800);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: width * slide, y: 0 },
-      layoutMeasurement: { width, height: 800 },
-      contentSize: { width: width * 3, height: 800 },
-    },
-  });
+  scrollPagerTo('welcome-pager', slide, 3, 800);
   await waitFor(() =>
     expect(screen.getByTestId(`welcome-pager-page-${slide}`).props['aria-hidden']).toBe(false),
   );
