@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors, Picture, Text, View } from '../components/kit';
 import { Pager } from '../components/Pager';
-import { displayName, shown } from '../components/titleText';
+import { displayName, genreNames, shown } from '../components/titleText';
 import type { TitleDetailRecord } from '../services/records';
-import { backdropPathsOf, genreNamesOf } from './detailFields';
+import { backdropPathsOf } from './detailFields';
 
 export const addLabel = 'Add to watchlist';
 export const removeLabel = 'Remove from watchlist';
@@ -50,6 +50,7 @@ export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderP
   const pages = useMemo(() => backdropPages(paths, width), [paths, width]);
   const saved = isSaved(watchlist, media);
   const name = displayName(media);
+  const genres = genreNames(media.genres);
 
   return (
     <View style={styles.outer}>
@@ -79,9 +80,9 @@ export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderP
           <Text kind="plain" style={styles.posterText} testID="detail-score">
             <Ionicons name="star" size={18} color={savedColor} /> {shown(media.vote_average)}
           </Text>
-          {genreNamesOf(media) ? (
+          {genres ? (
             <Text kind="caption" style={[styles.posterText, styles.genres]}>
-              {genreNamesOf(media)}
+              {genres}
             </Text>
           ) : null}
         </View>

@@ -1,6 +1,7 @@
 // Readers of the parts of a detail record that the screens draw. Real answers
 // leave parts out, send null, or send numbers as text; each reader gives an
 // empty part for anything it cannot use, so no record can crash a screen.
+import { isRecord } from '../services/isRecord';
 import { isPicturePath } from '../services/pictureUrl';
 import type { CastEntry, ExternalIds, TitleDetailRecord, TitleRecord } from '../services/records';
 
@@ -11,7 +12,7 @@ function listOf<T>(value: unknown): T[] {
 }
 
 function recordOf<T extends object>(value: unknown): Partial<T> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {};
+  return isRecord(value) ? (value as Partial<T>) : {};
 }
 
 /** A text field, or undefined for anything that is not a non-empty text. */
@@ -66,12 +67,4 @@ export function backdropPathsOf(record: TitleDetailRecord): unknown[] {
   return listOf<{ file_path?: unknown }>(
     recordOf<{ backdrops: unknown }>(record.images).backdrops,
   ).map((entry) => entry.file_path);
-}
-
-/** The record's genre names in its own order, joined by ", ". */
-export function genreNamesOf(record: TitleDetailRecord): string {
-  return listOf<{ name?: unknown }>(record.genres)
-    .map((genre) => textOf(genre.name))
-    .filter((name): name is string => name !== undefined)
-    .join(', ');
 }
