@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standin } from '../test/standin';
 import { currentRoute } from '../test/renderApp';
 import { homeSlots } from './homeSlots';
-import { banners, enterMain, focusedTab, openTab, stackOf, type AdConfig } from './testApp';
+import { banners, enterMain, focusedTab, openTab, stackOf, type AdConfig } from '../test/enterMain';
 
 beforeEach(() => standin.reset());
 

@@ -4,7 +4,7 @@ import { currentRoute } from '../test/renderApp';
 import { standin } from '../test/standin';
 import { noResultsFirst, noResultsSecond, recentsHeading } from './SearchScreen';
 import { searchContent } from './searchContent';
-import { enterMain, focusedTab, openTab, stackOf, type App } from './testApp';
+import { enterMain, focusedTab, openTab, stackOf, type App } from '../test/enterMain';
 
 beforeEach(() => standin.reset());
 

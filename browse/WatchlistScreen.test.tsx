@@ -6,7 +6,7 @@ import { currentRoute } from '../test/renderApp';
 import { standin } from '../test/standin';
 import { addToWatchlistMovie, addToWatchlistTV } from '../store/watchlistActions';
 import { emptyNotice, filmCaption, otherCaption, seriesCaption } from './watchlistContent';
-import { enterMain, focusedTab, openTab, stackOf, type App } from './testApp';
+import { enterMain, focusedTab, openTab, stackOf, type App } from '../test/enterMain';
 
 beforeEach(() => standin.reset());
 

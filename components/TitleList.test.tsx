@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { enterMain, focusedTab, stackOf } from '../browse/testApp';
+import { enterMain, focusedTab, stackOf } from '../test/enterMain';
 import { navigateTo } from '../navigation/routes';
 import type { TitleRecord } from '../services/records';
 import { setSelectedMovieList } from '../store/movieOperations';

@@ -4,8 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '../navigation/routes';
 import { setBannerConfig, setPlacementSwitches, setPlacementUnits } from '../store/adConfigWriters';
-import { currentRoute, renderApp } from '../test/renderApp';
-import { standin } from '../test/standin';
+import { currentRoute, renderApp } from './renderApp';
+import { standin } from './standin';
 
 export interface AdConfig {
   showAds: boolean;
