@@ -1,9 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 
-import { standin } from '../test/standin';
+import { SET_POPULAR_TV, SET_SELECTED_MOVIE } from '../store/actionTypes';
+import { setSearchTerm } from '../store/searchOperations';
+import { addToWatchlistMovie } from '../store/watchlistActions';
+import {
+  banners,
+  enterMain,
+  focusedTab,
+  openTab,
+  stackOf,
+  type AdConfig,
+  type App,
+} from '../test/enterMain';
 import { currentRoute } from '../test/renderApp';
+import { standin } from '../test/standin';
+import { MovieHomeScreen, TVHomeScreen } from './HomeScreen';
 import { homeSlots } from './homeSlots';
-import { banners, enterMain, focusedTab, openTab, stackOf, type AdConfig } from '../test/enterMain';
 
 beforeEach(() => standin.reset());
 
@@ -205,7 +218,8 @@ describe('the home search bar', () => {
     expect(app.store.getState().search.searchTerm).toBe('ferry');
     await openTab(app, 'TVStack', 'TV');
     expect(screen.getByTestId('home-search').props.value).toBe('ferry');
-    fireEvent(screen.getByTestId('home-search'), 'blur');
+    // Not edited in this bar: the return key ends the editing.
+    fireEvent(screen.getByTestId('home-search'), 'submitEditing');
     await waitFor(() => expect(currentRoute()).toBe('Search'));
     await waitFor(() => expect(app.store.getState().search.recents[0]).toBe('ferry'));
     expect((await screen.findAllByTestId('title-card')).length).toBeGreaterThan(0);
@@ -219,5 +233,160 @@ describe('the home search bar', () => {
     await waitFor(() => expect(currentRoute()).toBe('Search'));
     expect(app.store.getState().search.searchTerm).toBe('');
     expect((await standin.requests()).filter((r) => r.path.includes('/search/'))).toEqual([]);
+  });
+});
+
+async function searchRequests(): Promise<number> {
+  return (await standin.requests()).filter((r) => r.path.includes('/search/')).length;
+}
+
+type Box = ReturnType<typeof screen.getByTestId>;
+
+// A term already stands in the box; only an edit or the return key ends an editing.
+describe.each<[string, 'MovieStack' | 'SearchStack', string, string]>([
+  ['a home search bar', 'MovieStack', 'Movies', 'home-search'],
+  ["the search tab's box", 'SearchStack', 'Search', 'search-box'],
+])('%s', (_name, tab, route, testID) => {
+  test.each<[string, (box: Box) => void, number]>([
+    ['a focus and a blur without an edit', (box) => fireEvent(box, 'blur'), 0],
+    [
+      'an edit, then a blur',
+      (box) => {
+        fireEvent.changeText(box, 'ferry');
+        fireEvent(box, 'blur');
+      },
+      1,
+    ],
+    ['the return key without an edit', (box) => fireEvent(box, 'submitEditing'), 1],
+  ])('%s', async (_case, end, searches) => {
+    const app = await enterMain();
+    if (tab !== 'MovieStack') await openTab(app, tab, route);
+    act(() => app.store.dispatch(setSearchTerm('ferry')));
+    const recents = app.store.getState().search.recents.length;
+    const box = screen.getByTestId(testID);
+    fireEvent(box, 'focus');
+    end(box);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(() => expect(app.store.getState().search.loading).toBe(false));
+    expect(await searchRequests()).toBe(searches);
+    expect(app.store.getState().search.recents.length).toBe(Math.min(recents + searches, 10));
+    // Only the home bar opens the search tab, and only when a search was ended.
+    expect(currentRoute()).toBe(searches > 0 ? 'Search' : route);
+  });
+});
+
+// The unconnected screen class behind a bound screen.
+function screenClass(bound: unknown): { prototype: { render: () => unknown } } {
+  return (bound as { WrappedComponent: { prototype: { render: () => unknown } } }).WrappedComponent;
+}
+
+describe('render economy', () => {
+  const saved = { id: 901, title: 'Saved For A Moment' };
+  test.each<[string, (app: App) => void, number, number]>([
+    [
+      'a keystroke in the shown home search bar',
+      () => fireEvent.changeText(screen.getByTestId('home-search'), 'f'),
+      0,
+      0,
+    ],
+    [
+      'a watchlist toggle',
+      (app) => {
+        app.store.dispatch(addToWatchlistMovie(saved));
+        app.store.dispatch(addToWatchlistMovie(saved));
+      },
+      0,
+      0,
+    ],
+    [
+      'a detail answer',
+      (app) => app.store.dispatch({ type: SET_SELECTED_MOVIE, payload: { id: 902, title: 'X' } }),
+      0,
+      0,
+    ],
+    [
+      'a series list answer',
+      (app) => app.store.dispatch({ type: SET_POPULAR_TV, payload: [{ id: 903, name: 'Y' }] }),
+      0,
+      1,
+    ],
+  ])('%s', async (_name, step, film, series) => {
+    const app = await enterMain();
+    await openTab(app, 'TVStack', 'TV');
+    await waitFor(() => {
+      const { movies, tv } = app.store.getState();
+      for (const list of [movies.popular, movies.topRated, movies.nowPlaying, movies.upcoming])
+        expect(list.length).toBeGreaterThan(0);
+      for (const list of [tv.popular, tv.topRated]) expect(list.length).toBeGreaterThan(0);
+    });
+    await openTab(app, 'MovieStack', 'Movies');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const filmRenders = jest.spyOn(screenClass(MovieHomeScreen).prototype, 'render');
+    const seriesRenders = jest.spyOn(screenClass(TVHomeScreen).prototype, 'render');
+    try {
+      act(() => step(app));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect([filmRenders.mock.calls.length, seriesRenders.mock.calls.length]).toEqual([
+        film,
+        series,
+      ]);
+    } finally {
+      filmRenders.mockRestore();
+      seriesRenders.mockRestore();
+    }
+  });
+
+  it('still shows a keystroke in both home search bars', async () => {
+    const app = await enterMain();
+    fireEvent.changeText(screen.getByTestId('home-search'), 'fe');
+    await openTab(app, 'TVStack', 'TV');
+    expect(screen.getByTestId('home-search').props.value).toBe('fe');
+  });
+});
+
+type NetListener = (state: { isConnected: boolean | null }) => void;
+const netListeners = () =>
+  (NetInfo.addEventListener as jest.Mock).mock.calls.map((call) => call[0] as NetListener);
+
+describe('a list that failed', () => {
+  test.each<[string, 'movies' | 'tv', 'popular' | 'topRated', string, (app: App) => Promise<void>]>(
+    [
+      [
+        'is asked again when its home shows again',
+        'movies',
+        'popular',
+        'movie/popular',
+        async (app) => {
+          await openTab(app, 'TVStack', 'TV');
+          await openTab(app, 'MovieStack', 'Movies');
+        },
+      ],
+      [
+        'is asked again when the device reports a connection again',
+        'tv',
+        'topRated',
+        'tv/top_rated',
+        async () => {
+          act(() => netListeners().forEach((listener) => listener({ isConnected: true })));
+        },
+      ],
+    ],
+  )('%s, and only it', async (_name, slice, list, path, again) => {
+    await standin.fault({ match: `/${path}`, kind: 'status', status: 500, times: 1 });
+    const app = await enterMain();
+    await openTab(app, 'TVStack', 'TV');
+    await waitFor(async () => expect((await listRequests()).length).toBe(6));
+    await waitFor(() => expect(app.store.getState().movies.upcoming.length).toBeGreaterThan(0));
+    await waitFor(() => expect(app.store.getState().tv.popular.length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(app.store.getState()[slice][list]).toEqual([]);
+    if (slice === 'movies') await openTab(app, 'MovieStack', 'Movies');
+
+    await again(app);
+    await waitFor(() => expect(app.store.getState()[slice][list].length).toBeGreaterThan(0));
+    const sent = await listRequests();
+    expect(sent.filter((p) => p === path)).toHaveLength(2);
+    // The lists that landed are not asked again.
+    expect(sent).toHaveLength(7);
   });
 });

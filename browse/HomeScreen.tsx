@@ -1,7 +1,8 @@
+import NetInfo from '@react-native-community/netinfo';
 import { Component } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScrollView, StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, shallowEqual } from 'react-redux';
 
 import { AdLoadingView } from '../ads/AdLoadingView';
 import { AdSlot } from '../ads/AdSlot';
@@ -10,7 +11,7 @@ import { isAdLoading, startMountInterstitial } from '../ads/useMountInterstitial
 import { colors, Text, View } from '../components/kit';
 import { PosterRow } from '../components/PosterRow';
 import { TitleCarousel } from '../components/TitleCarousel';
-import { navigateTo, type AppNavigation } from '../navigation/routes';
+import { navigateTo } from '../navigation/routes';
 import { palette } from '../services/palette';
 import type { TitleRecord } from '../services/records';
 import {
@@ -20,110 +21,146 @@ import {
   fetchUpcomingMovies,
 } from '../store/movieOperations';
 import type { RootState } from '../store/rootReducers';
-import { boundScreen } from './screenType';
-import { fetchSearchResults, setSearchTerm } from '../store/searchOperations';
+import type { ListOperation } from '../store/catalogueOperations';
 import { fetchPopularTV, fetchTopRatedTV } from '../store/tvOperations';
 import { homeSlots } from './homeSlots';
-import { SearchBar } from './SearchBar';
+import { boundScreen, type ScreenNavigation } from './screenType';
+import { StoredSearchBar } from './SearchBar';
+
+const movieFetches = {
+  fetchPopularMovies,
+  fetchTopRatedMovies,
+  fetchNowPlayingMovies,
+  fetchUpcomingMovies,
+};
+const tvFetches = { fetchPopularTV, fetchTopRatedTV };
 
 // The route the search bar opens, and its placeholder.
 export const searchRoute = 'Search';
 
-interface Section {
+type ListFetch = () => ListOperation;
+
+interface Section<L extends string> {
   heading: string;
-  list: string;
+  list: L;
 }
 
-// Everything in which the film home and the series home differ.
-export const kinds = {
-  movie: {
-    navigationTitle: 'Movies',
-    screenTitle: 'Movies',
-    slice: 'movies',
-    fetches: [
-      'fetchPopularMovies',
-      'fetchTopRatedMovies',
-      'fetchNowPlayingMovies',
-      'fetchUpcomingMovies',
-    ],
-    loadingGate: true,
-    carouselWrapped: true,
-    admobSlot: true,
-    secondFacebookSlot: true,
-    // The second Facebook slot stands before the last section.
-    sections: [
-      { heading: 'Popular', list: 'popular' },
-      { heading: 'Top rated', list: 'topRated' },
-      { heading: 'Now playing', list: 'nowPlaying' },
-      { heading: 'Upcoming', list: 'upcoming' },
-    ] as Section[],
-    listRoute: 'MovieListScreen',
-  },
-  tv: {
-    navigationTitle: 'TV',
-    screenTitle: 'TV Shows',
-    slice: 'tv',
-    fetches: ['fetchPopularTV', 'fetchTopRatedTV'],
-    loadingGate: false,
-    carouselWrapped: false,
-    admobSlot: false,
-    secondFacebookSlot: false,
-    sections: [
-      { heading: 'Popular', list: 'popular' },
-      { heading: 'Top rated', list: 'topRated' },
-    ] as Section[],
-    listRoute: 'TVListScreen',
-  },
-} as const;
+/** Everything in which the film home and the series home differ. */
+interface HomeKind<L extends string, F extends string> {
+  navigationTitle: string;
+  screenTitle: string;
+  // The kind's lists, one stable record while none of them changes.
+  lists: (state: RootState) => Readonly<Record<L, TitleRecord[]>>;
+  // Dispatched at mount, in this order.
+  fetches: Readonly<Record<F, ListFetch>>;
+  loadingGate: boolean;
+  carouselWrapped: boolean;
+  admobSlot: boolean;
+  secondFacebookSlot: boolean;
+  // The carousel shows the first section's list.
+  sections: readonly Section<L>[];
+  listRoute: 'MovieListScreen' | 'TVListScreen';
+}
 
-export type HomeKind = keyof typeof kinds;
-
-function mapStateToProps(kind: HomeKind) {
-  return (state: RootState) => {
-    const a = state.adunits;
-    return {
-      lists: state[kinds[kind].slice] as unknown as Record<string, TitleRecord[] | undefined>,
-      search: { searchTerm: state.search.searchTerm },
-      showAds: a.showAds,
-      bannerCompany: a.bannerCompany,
-      showNativeFacebook: a.showNativeFacebook,
-      nativeFacebook1: a.nativeFacebook1,
-      nativeFacebook2: a.nativeFacebook2,
-      showNativeAdmob: a.showNativeAdmob,
-      bannerAdmob4: a.bannerAdmob4,
-      interstitialCompany: a.interstitialCompany,
-      interstitialAdmob: a.interstitialAdmob,
-      interstitialFacebook: a.interstitialFacebook,
-    };
+// The same record back while every field is the same, so that a screen bound
+// to it is not redrawn by changes elsewhere in the store.
+function stableRecord<T extends object>(select: (state: RootState) => T): (state: RootState) => T {
+  let last: T | undefined;
+  return (state) => {
+    const next = select(state);
+    if (last !== undefined && shallowEqual(last, next)) return last;
+    last = next;
+    return next;
   };
 }
 
-type StateProps = ReturnType<ReturnType<typeof mapStateToProps>>;
-
-interface HomeProps extends StateProps {
-  navigation: AppNavigation;
-  // The list fetches of the kind, bound under their own names.
-  [fetch: `fetch${string}`]: unknown;
-  setSearchTerm: (term: string) => unknown;
-  fetchSearchResults: (term: string) => unknown;
-}
-
-const searchOperations = { setSearchTerm, fetchSearchResults };
-const operations = {
-  movie: {
-    fetchPopularMovies,
-    fetchTopRatedMovies,
-    fetchNowPlayingMovies,
-    fetchUpcomingMovies,
-    ...searchOperations,
-  },
-  tv: { fetchPopularTV, fetchTopRatedTV, ...searchOperations },
+const movieKind: HomeKind<
+  'popular' | 'topRated' | 'nowPlaying' | 'upcoming',
+  keyof typeof movieFetches
+> = {
+  navigationTitle: 'Movies',
+  screenTitle: 'Movies',
+  lists: stableRecord(({ movies }) => ({
+    popular: movies.popular,
+    topRated: movies.topRated,
+    nowPlaying: movies.nowPlaying,
+    upcoming: movies.upcoming,
+  })),
+  fetches: movieFetches,
+  loadingGate: true,
+  carouselWrapped: true,
+  admobSlot: true,
+  secondFacebookSlot: true,
+  // The second Facebook slot stands before the last section.
+  sections: [
+    { heading: 'Popular', list: 'popular' },
+    { heading: 'Top rated', list: 'topRated' },
+    { heading: 'Now playing', list: 'nowPlaying' },
+    { heading: 'Upcoming', list: 'upcoming' },
+  ],
+  listRoute: 'MovieListScreen',
 };
 
-function homeScreen(kind: HomeKind) {
-  const k = kinds[kind];
+const tvKind: HomeKind<'popular' | 'topRated', keyof typeof tvFetches> = {
+  navigationTitle: 'TV',
+  screenTitle: 'TV Shows',
+  lists: stableRecord(({ tv }) => ({ popular: tv.popular, topRated: tv.topRated })),
+  fetches: tvFetches,
+  loadingGate: false,
+  carouselWrapped: false,
+  admobSlot: false,
+  secondFacebookSlot: false,
+  sections: [
+    { heading: 'Popular', list: 'popular' },
+    { heading: 'Top rated', list: 'topRated' },
+  ],
+  listRoute: 'TVListScreen',
+};
 
-  class HomeScreen extends Component<HomeProps, { loadAds: boolean }> {
+export const kinds = { movie: movieKind, tv: tvKind };
+
+// Plain values only: a bound field that is a new object at every store change
+// would redraw the screen, shown or hidden, on every keystroke anywhere.
+const adFields = (state: RootState) => {
+  const a = state.adunits;
+  return {
+    showAds: a.showAds,
+    bannerCompany: a.bannerCompany,
+    showNativeFacebook: a.showNativeFacebook,
+    nativeFacebook1: a.nativeFacebook1,
+    nativeFacebook2: a.nativeFacebook2,
+    showNativeAdmob: a.showNativeAdmob,
+    bannerAdmob4: a.bannerAdmob4,
+    interstitialCompany: a.interstitialCompany,
+    interstitialAdmob: a.interstitialAdmob,
+    interstitialFacebook: a.interstitialFacebook,
+  };
+};
+
+/** What a home screen uses of its stack's navigation: opening routes, and its focus. */
+type HomeNavigation = ScreenNavigation;
+
+type ListState = 'asked' | 'landed' | 'failed';
+
+type HomeStateProps<L extends string> = { lists: Readonly<Record<L, TitleRecord[]>> } & ReturnType<
+  typeof adFields
+>;
+
+// The list fetches of the kind, bound under their own names.
+type BoundFetches<F extends string> = Readonly<Record<F, () => Promise<boolean>>>;
+
+type HomeProps<L extends string, F extends string> = HomeStateProps<L> &
+  BoundFetches<F> & { navigation: HomeNavigation };
+
+function homeState<L extends string, F extends string>(k: HomeKind<L, F>) {
+  return (state: RootState): HomeStateProps<L> => ({ lists: k.lists(state), ...adFields(state) });
+}
+
+function homeScreen<L extends string, F extends string>(k: HomeKind<L, F>) {
+  const fetchNames = Object.keys(k.fetches) as F[];
+  const containerStyle = [styles.searchBarContainer, !k.carouselWrapped && styles.spaced];
+
+  class HomeScreen extends Component<HomeProps<L, F>, { loadAds: boolean }> {
     static navigationOptions = { headerShown: false, title: k.navigationTitle };
 
     state = { loadAds: false };
@@ -131,6 +168,8 @@ function homeScreen(kind: HomeKind) {
     // The interstitial runs only when ads were on at the screen's creation.
     private readonly started = Boolean(this.props.showAds);
     private mounted = false;
+    private readonly listStates = new Map<F, ListState>();
+    private readonly unsubscribe: (() => void)[] = [];
 
     componentDidMount() {
       this.mounted = true;
@@ -143,24 +182,45 @@ function homeScreen(kind: HomeKind) {
           { logFacebookError: true },
         );
       }
-      for (const name of k.fetches) (this.props[name] as () => unknown)();
+      for (const name of fetchNames) this.fetchList(name);
+      // A list that failed is asked again when the screen shows again or the
+      // device is connected again; lists that landed, or are on their way, are not.
+      this.unsubscribe.push(
+        this.props.navigation.addListener('focus', this.askFailedAgain),
+        NetInfo.addEventListener((net) => {
+          if (net.isConnected) this.askFailedAgain();
+        }),
+      );
     }
 
     componentWillUnmount() {
       this.mounted = false;
+      for (const stop of this.unsubscribe.splice(0)) stop();
     }
 
-    private endEditing = () => {
-      this.props.fetchSearchResults(this.props.search.searchTerm);
-      navigateTo(this.props.navigation, searchRoute);
+    private fetchList(name: F) {
+      this.listStates.set(name, 'asked');
+      const fetches: BoundFetches<F> = this.props;
+      void fetches[name]().then((landed) => {
+        this.listStates.set(name, landed ? 'landed' : 'failed');
+      });
+    }
+
+    private askFailedAgain = () => {
+      if (!this.mounted) return;
+      for (const name of fetchNames) {
+        if (this.listStates.get(name) === 'failed') this.fetchList(name);
+      }
     };
 
-    private section(section: Section) {
+    private openSearch = () => navigateTo(this.props.navigation, searchRoute);
+
+    private section(section: Section<L>) {
       return (
         <PosterRow
           key={section.list}
           title={section.heading}
-          data={this.props.lists[section.list] ?? []}
+          data={this.props.lists[section.list]}
           navigation={this.props.navigation}
           navigateTo={k.listRoute}
         />
@@ -194,12 +254,10 @@ function homeScreen(kind: HomeKind) {
                 {k.screenTitle}
               </Text>
             </View>
-            <SearchBar
-              value={props.search.searchTerm}
+            <StoredSearchBar
               placeholder={searchRoute}
-              onChangeText={(text) => props.setSearchTerm(text)}
-              onEndEditing={this.endEditing}
-              containerStyle={[styles.searchBarContainer, !k.carouselWrapped && styles.spaced]}
+              onSearch={this.openSearch}
+              containerStyle={containerStyle}
               inputStyle={styles.searchBar}
               testID="home-search"
             />
@@ -231,14 +289,8 @@ function homeScreen(kind: HomeKind) {
     }
   }
 
-  return boundScreen(
-    connect(mapStateToProps(kind), operations[kind])(HomeScreen as never),
-    HomeScreen.navigationOptions,
-  );
+  return HomeScreen;
 }
-
-export const MovieHomeScreen = homeScreen('movie');
-export const TVHomeScreen = homeScreen('tv');
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: palette.bgColor },
@@ -264,3 +316,15 @@ const styles = StyleSheet.create({
   facebookSlot: { marginVertical: 20 },
   bottomSlot: { marginBottom: 20 },
 });
+
+const MovieHome = homeScreen(movieKind);
+export const MovieHomeScreen = boundScreen(
+  connect(homeState(movieKind), movieKind.fetches)(MovieHome),
+  MovieHome.navigationOptions,
+);
+
+const TVHome = homeScreen(tvKind);
+export const TVHomeScreen = boundScreen(
+  connect(homeState(tvKind), tvKind.fetches)(TVHome),
+  TVHome.navigationOptions,
+);

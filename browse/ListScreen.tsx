@@ -8,11 +8,10 @@ import { adGates } from '../ads/adGates';
 import { topSlotBannerType } from '../ads/adSettings';
 import { View } from '../components/kit';
 import { TitleList } from '../components/TitleList';
-import type { AppNavigation } from '../navigation/routes';
 import { palette } from '../services/palette';
 import type { SelectedList } from '../services/records';
 import type { RootState } from '../store/rootReducers';
-import { boundScreen } from './screenType';
+import { boundScreen, type ScreenNavigation } from './screenType';
 
 // The film and series list screens differ only in the slice they read.
 export const kinds = {
@@ -22,18 +21,20 @@ export const kinds = {
 
 export type ListKind = keyof typeof kinds;
 
-interface ListProps {
-  selectedList: SelectedList | undefined;
-  showAds: unknown;
-  bannerCompany: string | undefined;
-  navigation: AppNavigation;
+function listState(kind: ListKind) {
+  const { slice } = kinds[kind];
+  return (state: RootState) => ({
+    selectedList: state[slice].selectedList as SelectedList | undefined,
+    showAds: state.adunits.showAds,
+    bannerCompany: state.adunits.bannerCompany,
+  });
 }
+
+type ListProps = ReturnType<ReturnType<typeof listState>> & { navigation: ScreenNavigation };
 
 const emptyList: SelectedList = { listTitle: '', listData: [] };
 
 function listScreen(kind: ListKind) {
-  const k = kinds[kind];
-
   class ListScreen extends Component<ListProps> {
     static navigationOptions = { headerShown: false };
 
@@ -56,13 +57,7 @@ function listScreen(kind: ListKind) {
     }
   }
 
-  const mapStateToProps = (state: RootState) => ({
-    selectedList: state[k.slice].selectedList,
-    showAds: state.adunits.showAds,
-    bannerCompany: state.adunits.bannerCompany,
-  });
-
-  return boundScreen(connect(mapStateToProps)(ListScreen as never), ListScreen.navigationOptions);
+  return boundScreen(connect(listState(kind))(ListScreen), ListScreen.navigationOptions);
 }
 
 export const MovieListScreen = listScreen('movie');

@@ -1,19 +1,17 @@
 import { Component } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AdSlot } from '../ads/AdSlot';
 import { adGates } from '../ads/adGates';
 import { colors, Divider, Text, View } from '../components/kit';
 import { TitleList } from '../components/TitleList';
-import type { AppNavigation } from '../navigation/routes';
 import { palette } from '../services/palette';
 import type { RootState } from '../store/rootReducers';
-import { boundScreen } from './screenType';
-import { fetchSearchResults, setSearchTerm } from '../store/searchOperations';
-import type { SearchState } from '../store/searchReducer';
-import { SearchBar } from './SearchBar';
+import { setSearchTerm } from '../store/searchOperations';
+import { boundScreen, type ScreenNavigation } from './screenType';
+import { StoredSearchBar } from './SearchBar';
 import { searchContent } from './searchContent';
 
 export const searchPlaceholder = 'Search movies and TV shows';
@@ -22,21 +20,22 @@ export const noResultsFirst = 'Nothing found.';
 export const noResultsSecond = 'No movie or TV show matches "';
 const searchSlotSize = 'BANNER';
 
-interface SearchProps {
-  search: SearchState;
-  showAds: unknown;
-  bannerAdmob3: string | undefined;
-  setSearchTerm: (term: string) => unknown;
-  fetchSearchResults: (term: string) => unknown;
-  navigation: AppNavigation;
-}
+// Plain values only. The box binds the term itself, so typing redraws the
+// screen only when what it shows under the box changes.
+const mapStateToProps = (state: RootState) => ({
+  content: searchContent(state.search),
+  searchResults: state.search.searchResults,
+  recents: state.search.recents,
+  showAds: state.adunits.showAds,
+  bannerAdmob3: state.adunits.bannerAdmob3,
+});
+
+const connector = connect(mapStateToProps, { setSearchTerm });
+
+type SearchProps = ConnectedProps<typeof connector> & { navigation: ScreenNavigation };
 
 export class SearchScreen extends Component<SearchProps> {
   static navigationOptions = { headerShown: false, title: 'Search' };
-
-  private endEditing = () => {
-    this.props.fetchSearchResults(this.props.search.searchTerm);
-  };
 
   renderLoading() {
     return (
@@ -50,7 +49,7 @@ export class SearchScreen extends Component<SearchProps> {
   }
 
   renderRecents() {
-    const recents = Array.isArray(this.props.search.recents) ? this.props.search.recents : [];
+    const recents = Array.isArray(this.props.recents) ? this.props.recents : [];
     return (
       <View style={styles.fill} testID="search-recents">
         <Text kind="heading" style={styles.recentsHeading} accessibilityRole="header">
@@ -80,7 +79,7 @@ export class SearchScreen extends Component<SearchProps> {
   renderResults() {
     return (
       <View style={styles.fill} testID="search-results">
-        <TitleList data={this.props.search.searchResults} navigation={this.props.navigation} />
+        <TitleList data={this.props.searchResults} navigation={this.props.navigation} />
       </View>
     );
   }
@@ -96,8 +95,7 @@ export class SearchScreen extends Component<SearchProps> {
   }
 
   renderContent() {
-    const { search } = this.props;
-    switch (searchContent(search)) {
+    switch (this.props.content) {
       case 'loading':
         return this.renderLoading();
       case 'recents':
@@ -105,21 +103,19 @@ export class SearchScreen extends Component<SearchProps> {
       case 'results':
         return this.renderResults();
       case 'noResults':
-        return this.renderNoResults(search.searchTerm);
+        // The box holds the newest recent term whenever the notice shows.
+        return this.renderNoResults(this.props.recents[0] ?? '');
     }
   }
 
   render() {
-    const { search, showAds } = this.props;
+    const { showAds } = this.props;
     const slot = adGates({ showAds }).always;
     return (
       <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
         {slot ? <AdSlot type={searchSlotSize} bannerAdmobId={this.props.bannerAdmob3} /> : null}
-        <SearchBar
-          value={search.searchTerm}
+        <StoredSearchBar
           placeholder={searchPlaceholder}
-          onChangeText={(text) => this.props.setSearchTerm(text)}
-          onEndEditing={this.endEditing}
           containerStyle={styles.searchBarContainer}
           inputStyle={styles.searchBar}
           testID="search-box"
@@ -130,14 +126,8 @@ export class SearchScreen extends Component<SearchProps> {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({
-  search: state.search,
-  showAds: state.adunits.showAds,
-  bannerAdmob3: state.adunits.bannerAdmob3,
-});
-
 export const ConnectedSearchScreen = boundScreen(
-  connect(mapStateToProps, { setSearchTerm, fetchSearchResults })(SearchScreen as never),
+  connector(SearchScreen),
   SearchScreen.navigationOptions,
 );
 

@@ -1,18 +1,16 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { AdSlot } from '../ads/AdSlot';
 import { adGates } from '../ads/adGates';
 import { topSlotBannerType } from '../ads/adSettings';
 import { colors, Divider, Text, View } from '../components/kit';
 import { TitleList } from '../components/TitleList';
-import type { AppNavigation } from '../navigation/routes';
 import { palette } from '../services/palette';
 import type { RootState } from '../store/rootReducers';
-import { boundScreen } from './screenType';
-import type { WatchlistState } from '../store/watchlistReducer';
+import { boundScreen, type ScreenNavigation } from './screenType';
 import {
   emptyNotice,
   initialCaption,
@@ -23,12 +21,15 @@ import {
 
 export const watchlistHeading = 'Watchlist';
 
-interface WatchlistProps {
-  watchlist: WatchlistState;
-  showAds: unknown;
-  bannerCompany: string | undefined;
-  navigation: AppNavigation;
-}
+const mapStateToProps = (state: RootState) => ({
+  watchlist: state.watchlist,
+  showAds: state.adunits.showAds,
+  bannerCompany: state.adunits.bannerCompany,
+});
+
+const connector = connect(mapStateToProps);
+
+type WatchlistProps = ConnectedProps<typeof connector> & { navigation: ScreenNavigation };
 
 export class WatchlistScreen extends Component<WatchlistProps, { selected: WatchlistCaption }> {
   static navigationOptions = { headerShown: false, title: 'Watchlist' };
@@ -92,14 +93,8 @@ export class WatchlistScreen extends Component<WatchlistProps, { selected: Watch
   }
 }
 
-const mapStateToProps = (state: RootState) => ({
-  watchlist: state.watchlist,
-  showAds: state.adunits.showAds,
-  bannerCompany: state.adunits.bannerCompany,
-});
-
 export const ConnectedWatchlistScreen = boundScreen(
-  connect(mapStateToProps)(WatchlistScreen as never),
+  connector(WatchlistScreen),
   WatchlistScreen.navigationOptions,
 );
 

@@ -128,13 +128,24 @@ describe('list operations', () => {
     expect(store.getState().tv.topRated).toEqual(series);
   });
 
-  test('operations return nothing to wait on', async () => {
+  test('a selection returns nothing to wait on', async () => {
     const returned: unknown[] = [];
     await settle(() => {
-      returned.push(store.dispatch(movieOps.fetchUpcomingMovies()));
       returned.push(store.dispatch(tvOps.selectTV(seriesId(0))));
-    }, 2);
-    expect(returned).toEqual([undefined, undefined]);
+    });
+    expect(returned).toEqual([undefined]);
+  });
+
+  test('a list fetch settles with whether its list landed, and never rejects', async () => {
+    await standin.fault({ match: '/tv/top_rated', kind: 'status', status: 500 });
+    await standin.fault({ match: '/tv/popular', kind: 'drop' });
+    const landed = await Promise.all([
+      store.dispatch(movieOps.fetchUpcomingMovies()),
+      store.dispatch(tvOps.fetchTopRatedTV()),
+      store.dispatch(tvOps.fetchPopularTV()),
+    ]);
+    expect(landed).toEqual([true, false, false]);
+    expect(store.getState().movies.upcoming.length).toBeGreaterThan(0);
   });
 });
 

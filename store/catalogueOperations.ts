@@ -12,13 +12,21 @@ export type SelectionKind = 'movie' | 'tv';
 
 function ignoreFailure(): void {}
 
+/**
+ * A list fetch. It settles with whether the list landed (never rejects), so a
+ * screen can ask again for a list that failed, and only for that one.
+ */
+export type ListOperation = (dispatch: Dispatch<UnknownAction>) => Promise<boolean>;
+
 /** One GET of a list; its `results` (or an empty list) become the action's payload. */
-export function listOperation(address: string, type: string): Operation {
-  return (dispatch) => {
-    catalogueGet(address).then((body) => {
-      dispatch({ type, payload: resultsOf(body) });
-    }, ignoreFailure);
-  };
+export function listOperation(address: string, type: string): ListOperation {
+  return (dispatch) =>
+    catalogueGet(address)
+      .then((body) => {
+        dispatch({ type, payload: resultsOf(body) });
+        return true;
+      })
+      .catch(() => false);
 }
 
 // Per kind, the number of the latest selection sent: a slower answer to an

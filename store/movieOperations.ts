@@ -15,18 +15,23 @@ import {
   SET_TOP_RATED_MOVIES,
   SET_UPCOMING_MOVIES,
 } from './actionTypes';
-import { listOperation, selectionOperation, type Operation } from './catalogueOperations';
+import {
+  listOperation,
+  selectionOperation,
+  type ListOperation,
+  type Operation,
+} from './catalogueOperations';
 
-export const fetchPopularMovies = (): Operation =>
+export const fetchPopularMovies = (): ListOperation =>
   listOperation(listAddress(popularMoviesPath), SET_POPULAR_MOVIES);
 
-export const fetchTopRatedMovies = (): Operation =>
+export const fetchTopRatedMovies = (): ListOperation =>
   listOperation(listAddress(topRatedMoviesPath), SET_TOP_RATED_MOVIES);
 
-export const fetchNowPlayingMovies = (): Operation =>
+export const fetchNowPlayingMovies = (): ListOperation =>
   listOperation(listAddress(nowPlayingMoviesPath), SET_NOW_PLAYING_MOVIES);
 
-export const fetchUpcomingMovies = (): Operation =>
+export const fetchUpcomingMovies = (): ListOperation =>
   listOperation(listAddress(upcomingMoviesPath), SET_UPCOMING_MOVIES);
 
 export const selectMovie = (id: number | string): Operation =>

@@ -7,7 +7,11 @@ import {
   SET_SEARCH_RESULTS,
   SET_SEARCH_TERM,
 } from './actionTypes';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+
 import type { Operation } from './catalogueOperations';
+import type { RootState } from './rootReducers';
 
 export const setSearchTerm = (term: string): { type: typeof SET_SEARCH_TERM; payload: string } => ({
   type: SET_SEARCH_TERM,
@@ -60,4 +64,14 @@ export const fetchSearchResults =
       dispatch(addRecentSearch(term));
       dispatch({ type: SET_SEARCH_RESULTS, payload: kept });
     }, failed);
+  };
+
+/** The end of a search box's editing: a search for the term the store holds at that moment. */
+export const searchStoredTerm =
+  () =>
+  (
+    dispatch: ThunkDispatch<RootState, undefined, UnknownAction>,
+    getState: () => RootState,
+  ): void => {
+    dispatch(fetchSearchResults(getState().search.searchTerm));
   };

@@ -6,12 +6,17 @@ import {
   SET_SELECTED_TV_LIST,
   SET_TOP_RATED_TV,
 } from './actionTypes';
-import { listOperation, selectionOperation, type Operation } from './catalogueOperations';
+import {
+  listOperation,
+  selectionOperation,
+  type ListOperation,
+  type Operation,
+} from './catalogueOperations';
 
-export const fetchPopularTV = (): Operation =>
+export const fetchPopularTV = (): ListOperation =>
   listOperation(listAddress(popularTVPath), SET_POPULAR_TV);
 
-export const fetchTopRatedTV = (): Operation =>
+export const fetchTopRatedTV = (): ListOperation =>
   listOperation(listAddress(topRatedTVPath), SET_TOP_RATED_TV);
 
 export const selectTV = (id: number | string): Operation =>
