@@ -158,3 +158,164 @@ test('the watchlist tab shows its empty notice under both captions', async ({ pa
   await expect(page.getByTestId('watchlist-empty')).toContainText('TV Shows');
   await checkScreen(page, 'watchlist-series');
 });
+
+// The browser reports each failed or refused fetch itself; those lines are expected there.
+function allowFailedLoads(consoleErrors: string[]): void {
+  const unexpected = consoleErrors.filter((e) => !/^Failed to load resource: /.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+}
+
+async function searchRequests(): Promise<number> {
+  return (await standin.requests()).filter((r) => r.path.includes('/search/')).length;
+}
+
+test('a click into the home search bar, then onto a poster, opens the film', async ({ page }) => {
+  await enterMain(page);
+  const card = page.getByTestId('poster-card').first();
+  await expect(card).toBeVisible();
+  await page.getByTestId('home-search').click();
+  await card.click();
+  await expect(page).toHaveURL(/\/movies\/title/);
+  await expect(page.getByTestId('tab-MovieStack')).toHaveAttribute('aria-selected', 'true');
+  expect(await searchRequests()).toBe(0);
+});
+
+test('with a term, going into a search box and out again sends nothing and adds no recent term', async ({
+  page,
+}) => {
+  await enterMain(page);
+  const bar = page.getByTestId('home-search');
+  await bar.fill('ferry');
+  await bar.press('Enter');
+  await expect(page.getByTestId('tab-SearchStack')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('title-card').first()).toBeVisible();
+  await expect.poll(searchRequests).toBe(1);
+
+  await page.getByTestId('tab-MovieStack').click();
+  await expect(bar).toHaveValue('ferry');
+  for (let i = 0; i < 3; i += 1) {
+    await bar.click();
+    await page.getByRole('heading', { name: 'Movies' }).click();
+  }
+  await bar.focus();
+  await page.keyboard.press('Tab');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('tab-MovieStack')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('tab-SearchStack').click();
+  const box = page.getByTestId('search-box');
+  for (let i = 0; i < 3; i += 1) {
+    await box.click();
+    await box.blur();
+  }
+  await page.waitForTimeout(300);
+  expect(await searchRequests()).toBe(1);
+  await expect(page.getByTestId('title-card').first()).toBeVisible();
+  // An edit shows the recent terms: the term once.
+  await box.fill('ferr');
+  await expect(page.getByTestId('recent-term')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'ferry' })).toBeVisible();
+});
+
+test('a list that failed fills when its tab is shown again', async ({ page, consoleErrors }) => {
+  await standin.fault({ match: '/movie/popular', kind: 'status', status: 500, times: 1 });
+  await enterMain(page);
+  await expect(page.getByTestId('poster-card').first()).toBeVisible();
+  await expect.poll(async () => (await listRequests()).length).toBe(4);
+  // The carousel shows the popular list: nothing to show yet.
+  await expect(page.getByTestId('carousel-page')).toHaveCount(0);
+
+  await page.getByTestId('tab-TVStack').click();
+  await expect(page.getByRole('heading', { name: 'TV Shows' })).toBeVisible();
+  await page.getByTestId('tab-MovieStack').click();
+  await expect(page.getByTestId('carousel-page').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  const sent = await listRequests();
+  expect(sent.filter((p) => p === 'movie/popular')).toHaveLength(2);
+  // Only the failed list was asked again.
+  expect(sent.sort()).toEqual([
+    'movie/now_playing',
+    'movie/popular',
+    'movie/popular',
+    'movie/top_rated',
+    'movie/upcoming',
+    'tv/popular',
+    'tv/top_rated',
+  ]);
+  allowFailedLoads(consoleErrors);
+});
+
+test('lists that failed without a connection fill when the connection comes back', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  await enterMain(page);
+  await expect(page.getByTestId('poster-card').first()).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('tab-TVStack').click();
+  await expect(page.getByRole('heading', { name: 'TV Shows' })).toBeVisible();
+  await page.waitForTimeout(500);
+  // The films home stays mounted beneath, hidden from the accessibility tree:
+  // count the shown screen's pages only.
+  const pages = page.getByRole('button').and(page.getByTestId('carousel-page'));
+  await expect(pages).toHaveCount(0);
+
+  await context.setOffline(false);
+  // Still on the series tab: the rows fill without leaving it.
+  await expect(pages.first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await listRequests()).filter((p) => p.startsWith('tv/')).sort()).toEqual([
+    'tv/popular',
+    'tv/top_rated',
+  ]);
+  allowFailedLoads(consoleErrors);
+});
+
+test('the series home asks for its two lists once per mounting, whatever the tab switches', async ({
+  page,
+}) => {
+  const seriesRequests = async () =>
+    (await listRequests()).filter((p) => p.startsWith('tv/')).sort();
+  for (const mounting of [1, 2]) {
+    if (mounting === 2) await page.reload();
+    await enterMain(page);
+    await page.getByTestId('tab-TVStack').click();
+    await expect(page.getByRole('heading', { name: 'TV Shows' })).toBeVisible();
+    await expect(page.getByTestId('carousel-page').first()).toBeVisible();
+    for (const tab of ['SearchStack', 'WatchlistStack', 'MovieStack', 'TVStack', 'MovieStack']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    }
+    await page.getByTestId('tab-TVStack').click();
+    await page.waitForTimeout(300);
+    const once = ['tv/popular', 'tv/top_rated'];
+    expect(await seriesRequests()).toEqual(mounting === 1 ? once : [...once, ...once].sort());
+  }
+});
+
+test('one search answer with a film and a series of one id: both cards, each its own detail', async ({
+  page,
+}) => {
+  await enterMain(page);
+  await page.getByTestId('tab-SearchStack').click();
+  const box = page.getByTestId('search-box');
+  // Matches both "Night Ferry" and "Harbour Lights", which share their id.
+  await box.fill('ght');
+  await box.press('Enter');
+  const film = page.getByRole('button', { name: 'Night Ferry' });
+  const series = page.getByRole('button', { name: 'Harbour Lights' });
+  await expect(film).toBeVisible();
+  await expect(series).toBeVisible();
+  expect(await searchRequests()).toBe(1);
+
+  await film.click();
+  await expect(page).toHaveURL(/\/movies\/title/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Night Ferry' })).toBeVisible();
+
+  await page.getByTestId('tab-SearchStack').click();
+  await expect(series).toBeVisible();
+  await series.click();
+  await expect(page).toHaveURL(/\/tv\/title/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Harbour Lights' })).toBeVisible();
+});
