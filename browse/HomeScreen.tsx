@@ -137,9 +137,6 @@ const adFields = (state: RootState) => {
   };
 };
 
-/** What a home screen uses of its stack's navigation: opening routes, and its focus. */
-type HomeNavigation = ScreenNavigation;
-
 type ListState = 'asked' | 'landed' | 'failed';
 
 type HomeStateProps<L extends string> = { lists: Readonly<Record<L, TitleRecord[]>> } & ReturnType<
@@ -150,7 +147,7 @@ type HomeStateProps<L extends string> = { lists: Readonly<Record<L, TitleRecord[
 type BoundFetches<F extends string> = Readonly<Record<F, () => Promise<boolean>>>;
 
 type HomeProps<L extends string, F extends string> = HomeStateProps<L> &
-  BoundFetches<F> & { navigation: HomeNavigation };
+  BoundFetches<F> & { navigation: ScreenNavigation };
 
 function homeState<L extends string, F extends string>(k: HomeKind<L, F>) {
   return (state: RootState): HomeStateProps<L> => ({ lists: k.lists(state), ...adFields(state) });
