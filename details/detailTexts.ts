@@ -16,3 +16,7 @@ export const offerDeclinedLine = 'Offer declined';
 
 // The first button of both alerts.
 export const alertButtonStyle = 'default' as const;
+
+// A title whose record could not be fetched.
+export const loadFailedNotice = 'This title could not be loaded.';
+export const tryAgain = 'Try again';
