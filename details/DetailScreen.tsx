@@ -290,7 +290,11 @@ export class DetailScreen extends React.Component<DetailScreenProps, DetailScree
   renderWaiting(failed: boolean) {
     return (
       <View style={styles.activityIndicator} testID="detail-loading">
-        <ActivityIndicator color={accentColor} size={spinnerSize} />
+        <ActivityIndicator
+          color={accentColor}
+          size={spinnerSize}
+          aria-label={failed ? texts.loadFailedNotice : texts.loadingLabel}
+        />
         {failed ? (
           <>
             <Text kind="plain" style={styles.notice} role="alert">
