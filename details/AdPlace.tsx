@@ -10,7 +10,7 @@ export const AdPlace = memo(function AdPlace({
   ...slot
 }: AdSlotProps & { style?: ViewStyle }) {
   return (
-    <View style={style}>
+    <View style={style} testID="ad-place">
       <AdSlot {...slot} />
     </View>
   );

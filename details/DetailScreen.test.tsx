@@ -87,6 +87,33 @@ describe('loading gate and indicator', () => {
   });
 });
 
+type HostNode = { type: unknown; props: Record<string, unknown> };
+
+describe('body order', () => {
+  test.each<[DetailKind, string[]]>([
+    ['movie', ['A line of its own.', 'ad-place', 'Overview', 'Details', 'Watch now', 'Cast']],
+    ['tv', ['ad-place', 'Overview', 'Details', 'Watch now', 'Cast']],
+  ])('%s: the top of the body in its order', async (kind, parts) => {
+    const app = await openDetailApp(kind, {
+      record: base(kind, { tagline: 'A line of its own.' }),
+    });
+    writeAdConfig(app, { showAds: true, company: 'admob', placements: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Texts and ad places of the page, in the order they are drawn.
+    const drawn = screen
+      .getByTestId('detail-page')
+      .findAll((node: HostNode) => typeof node.type === 'string')
+      .map((node: HostNode) =>
+        node.props.testID === 'ad-place' ? 'ad-place' : node.props.children,
+      );
+    const places = parts.map((part) => drawn.indexOf(part));
+    expect(places.every((place) => place >= 0)).toBe(true);
+    expect([...places].sort((a, b) => a - b)).toEqual(places);
+    // The series screen has no headline.
+    expect(drawn.includes('A line of its own.')).toBe(kind === 'movie');
+  });
+});
+
 describe('titles from the catalogue', () => {
   const ids = {
     movie: [notable.knownMovieId, notable.longTitleMovieId, notable.scoreAsTextMovieId],
@@ -418,6 +445,7 @@ describe('header', () => {
       'Pager',
       'Backdrops',
       'TitleBlock',
+      'Headline',
       'OverviewBlock',
       'SectionHeading',
       'PosterRowView',

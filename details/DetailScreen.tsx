@@ -30,7 +30,7 @@ import { detailView } from './detailView';
 import { FactBlock } from './FactBlock';
 import { ratedMarker, readMarker, rewardedMarker, writeMarker } from './markers';
 import { offerAddress } from './offerAddress';
-import { OverviewBlock } from './OverviewBlock';
+import { Headline, OverviewBlock } from './OverviewBlock';
 import { RelatedRow } from './RelatedRow';
 import { SocialLinks } from './SocialLinks';
 import { WatchArea } from './WatchArea';
@@ -220,8 +220,11 @@ export class DetailScreen extends React.Component<DetailScreenProps, DetailScree
     const gates = adGates(this.props);
     const firstFacebook = gates.facebookPlacement ? this.props.nativeFacebook1 : undefined;
 
+    const headline = kind.showsHeadline ? textOf(record.tagline) : undefined;
+
     return (
       <View style={styles.body}>
+        {headline !== undefined ? <Headline text={headline} /> : null}
         {gates.admobPlacement ? (
           <AdPlace
             style={styles.admobSlot}
@@ -229,11 +232,7 @@ export class DetailScreen extends React.Component<DetailScreenProps, DetailScree
             bannerAdmobId={this.props.bannerAdmob4}
           />
         ) : null}
-        <OverviewBlock
-          headline={kind.showsHeadline ? textOf(record.tagline) : undefined}
-          heading={kind.headings.overview}
-          overview={textOf(record.overview) ?? ''}
-        />
+        <OverviewBlock heading={kind.headings.overview} overview={textOf(record.overview) ?? ''} />
         <FactBlock
           kind={kind}
           record={record}

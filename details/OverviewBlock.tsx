@@ -5,33 +5,30 @@ import { Text, View } from '../components/kit';
 import { bodyTextColor, headingColor } from './detailTheme';
 import { SectionHeading } from './SectionHeading';
 
-export interface OverviewBlockProps {
-  // Films only: the tagline above everything else.
-  headline?: string;
-  heading: string;
-  overview: string;
-}
+/** Films only: the tagline at the top of the body. */
+export const Headline = memo(function Headline({ text }: { text: string }) {
+  return (
+    <Text kind="plain" style={styles.headline}>
+      {text}
+    </Text>
+  );
+});
 
-/** The film's headline and the overview under its heading. */
+/** The overview under its heading. */
 export const OverviewBlock = memo(function OverviewBlock({
-  headline,
   heading,
   overview,
-}: OverviewBlockProps) {
+}: {
+  heading: string;
+  overview: string;
+}) {
   return (
-    <>
-      {headline !== undefined ? (
-        <Text kind="plain" style={styles.headline}>
-          {headline}
-        </Text>
-      ) : null}
-      <View style={styles.block}>
-        <SectionHeading size={30}>{heading}</SectionHeading>
-        <Text kind="plain" style={styles.text}>
-          {overview}
-        </Text>
-      </View>
-    </>
+    <View style={styles.block}>
+      <SectionHeading size={30}>{heading}</SectionHeading>
+      <Text kind="plain" style={styles.text}>
+        {overview}
+      </Text>
+    </View>
   );
 });
 
