@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors, Picture, Text, View } from '../components/kit';
@@ -43,66 +43,98 @@ function backdropPages(paths: unknown[], width: number) {
   });
 }
 
-/** The top of a detail screen: backdrops, poster, title, score, genres and the watchlist toggle. */
-export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderProps) {
+// The stills: a new title starts again at its first backdrop, however far the
+// last one had turned.
+const Backdrops = memo(function Backdrops({ media }: { media: TitleDetailRecord }) {
   const { width } = useWindowDimensions();
   const paths = useMemo(() => backdropPathsOf(media), [media]);
   const pages = useMemo(() => backdropPages(paths, width), [paths, width]);
-  const saved = isSaved(watchlist, media);
+  return (
+    // Stills only, nothing to read or press: kept out of the screen reader's way.
+    <View aria-hidden>
+      <Pager
+        key={String(media.id)}
+        pages={pages}
+        height={pagerHeight}
+        autoplayInterval={backdropInterval}
+        showDots={false}
+        testID="backdrop-pager"
+      />
+    </View>
+  );
+});
+
+const TitleBlock = memo(function TitleBlock({ media }: { media: TitleDetailRecord }) {
   const name = displayName(media);
   const genres = genreNames(media.genres);
+  return (
+    <View style={styles.posterContainer}>
+      <Picture
+        kind="poster"
+        path={media.poster_path}
+        width={120}
+        style={styles.poster}
+        label={name ? `Poster of ${name}` : undefined}
+      />
+      <View style={styles.textColumn}>
+        <Text kind="title" role="heading" aria-level={1} style={[styles.posterText, styles.name]}>
+          {name}
+        </Text>
+        <Text kind="plain" style={styles.posterText} testID="detail-score">
+          <Ionicons name="star" size={18} color={savedColor} /> {shown(media.vote_average)}
+        </Text>
+        {genres ? (
+          <Text kind="caption" style={[styles.posterText, styles.genres]}>
+            {genres}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+});
 
+// The one part of the header that a toggle changes.
+const WatchlistToggle = memo(function WatchlistToggle({
+  media,
+  saved,
+  addToWatchlist,
+}: {
+  media: TitleDetailRecord;
+  saved: boolean;
+  addToWatchlist: (record: TitleDetailRecord) => void;
+}) {
+  return (
+    <View style={styles.toggleBox}>
+      <Pressable
+        onPress={() => addToWatchlist(media)}
+        role="button"
+        aria-label={saved ? removeLabel : addLabel}
+        aria-pressed={saved}
+        testID="watchlist-bookmark"
+        style={styles.toggle}
+      >
+        <Ionicons
+          name={saved ? 'bookmark' : 'bookmark-outline'}
+          size={38}
+          color={saved ? savedColor : unsavedColor}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The top of a detail screen: backdrops, poster, title, score, genres and the watchlist toggle. */
+export function DetailHeader({ media, watchlist, addToWatchlist }: DetailHeaderProps) {
   return (
     <View style={styles.outer}>
-      {/* Stills only, nothing to read or press: kept out of the screen reader's way. */}
-      <View aria-hidden>
-        <Pager
-          pages={pages}
-          height={pagerHeight}
-          autoplayInterval={backdropInterval}
-          showDots={false}
-          testID="backdrop-pager"
-        />
-      </View>
+      <Backdrops media={media} />
       <View style={styles.shade} pointerEvents="none" />
-      <View style={styles.posterContainer}>
-        <Picture
-          kind="poster"
-          path={media.poster_path}
-          width={120}
-          style={styles.poster}
-          label={name ? `Poster of ${name}` : undefined}
-        />
-        <View style={styles.textColumn}>
-          <Text kind="title" role="heading" aria-level={1} style={[styles.posterText, styles.name]}>
-            {name}
-          </Text>
-          <Text kind="plain" style={styles.posterText} testID="detail-score">
-            <Ionicons name="star" size={18} color={savedColor} /> {shown(media.vote_average)}
-          </Text>
-          {genres ? (
-            <Text kind="caption" style={[styles.posterText, styles.genres]}>
-              {genres}
-            </Text>
-          ) : null}
-        </View>
-      </View>
-      <View style={styles.toggleBox}>
-        <Pressable
-          onPress={() => addToWatchlist(media)}
-          role="button"
-          aria-label={saved ? removeLabel : addLabel}
-          aria-pressed={saved}
-          testID="watchlist-bookmark"
-          style={styles.toggle}
-        >
-          <Ionicons
-            name={saved ? 'bookmark' : 'bookmark-outline'}
-            size={38}
-            color={saved ? savedColor : unsavedColor}
-          />
-        </Pressable>
-      </View>
+      <TitleBlock media={media} />
+      <WatchlistToggle
+        media={media}
+        saved={isSaved(watchlist, media)}
+        addToWatchlist={addToWatchlist}
+      />
     </View>
   );
 }

@@ -5,17 +5,22 @@ import { holdAdsOpen } from '../test/mocks/googleMobileAds';
 import movieFixture from '../test/fixtures/movie-47964-detail.json';
 import tvFixture from '../test/fixtures/tv-1396-detail.json';
 import { settle } from '../test/catalogueRequests';
+import { renderedDuring } from '../test/renderedComponents';
 import { standin } from '../test/standin';
 import { movieDetail, notable, tvDetail } from '../standin/catalogue';
 import type { TitleDetailRecord } from '../services/records';
 import { selectMovie } from '../store/movieOperations';
 import { selectTV } from '../store/tvOperations';
-import { castLimit } from './DetailScreen';
+import { castLimit } from './CastStrip';
 import { addLabel, removeLabel } from './DetailHeader';
-import { landRecord, openDetailApp, writeAdConfig } from './detailTestApp';
+import * as texts from './detailTexts';
+import { landRecord, openDetailApp, writeAdConfig } from '../test/detailTestApp';
 import type { DetailKind } from './factRows';
 
 const kinds: DetailKind[] = ['movie', 'tv'];
+
+// The tab bar's four buttons: the only ones a page without a title leaves.
+const tabButtons = () => 4;
 
 function base(kind: DetailKind, extra: Partial<TitleDetailRecord> = {}): TitleDetailRecord {
   return kind === 'movie'
@@ -82,6 +87,33 @@ describe('loading gate and indicator', () => {
   });
 });
 
+type HostNode = { type: unknown; props: Record<string, unknown> };
+
+describe('body order', () => {
+  test.each<[DetailKind, string[]]>([
+    ['movie', ['A line of its own.', 'ad-place', 'Overview', 'Details', 'Watch now', 'Cast']],
+    ['tv', ['ad-place', 'Overview', 'Details', 'Watch now', 'Cast']],
+  ])('%s: the top of the body in its order', async (kind, parts) => {
+    const app = await openDetailApp(kind, {
+      record: base(kind, { tagline: 'A line of its own.' }),
+    });
+    writeAdConfig(app, { showAds: true, company: 'admob', placements: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Texts and ad places of the page, in the order they are drawn.
+    const drawn = screen
+      .getByTestId('detail-page')
+      .findAll((node: HostNode) => typeof node.type === 'string')
+      .map((node: HostNode) =>
+        node.props.testID === 'ad-place' ? 'ad-place' : node.props.children,
+      );
+    const places = parts.map((part) => drawn.indexOf(part));
+    expect(places.every((place) => place >= 0)).toBe(true);
+    expect([...places].sort((a, b) => a - b)).toEqual(places);
+    // The series screen has no headline.
+    expect(drawn.includes('A line of its own.')).toBe(kind === 'movie');
+  });
+});
+
 describe('titles from the catalogue', () => {
   const ids = {
     movie: [notable.knownMovieId, notable.longTitleMovieId, notable.scoreAsTextMovieId],
@@ -96,23 +128,31 @@ describe('titles from the catalogue', () => {
   const select = (kind: DetailKind, id: number) =>
     kind === 'movie' ? selectMovie(id) : selectTV(id);
 
-  test.each(kinds)('%s: a second title keeps the first until its answer lands', async (kind) => {
-    const [first, second] = ids[kind] as [number, number];
-    const app = await openDetailApp(kind);
-    await settle(() => app.store.dispatch(select(kind, first)));
-    expect(await screen.findByText(nameOf(kind, first))).toBeTruthy();
+  test.each(kinds)(
+    '%s: a second title: the indicator, nothing to press, until its answer lands',
+    async (kind) => {
+      const [first, second] = ids[kind] as [number, number];
+      const app = await openDetailApp(kind);
+      await settle(() => app.store.dispatch(select(kind, first)));
+      expect(await screen.findByText(nameOf(kind, first))).toBeTruthy();
 
-    await standin.fault({ match: `/${kind}/${second}`, kind: 'delay', delayMs: 300, times: 1 });
-    let landed = false;
-    const waiting = settle(() => app.store.dispatch(select(kind, second))).then(() => {
-      landed = true;
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(landed).toBe(false);
-    expect(screen.getByText(nameOf(kind, first))).toBeTruthy();
-    await act(() => waiting);
-    expect(await screen.findByText(nameOf(kind, second))).toBeTruthy();
-  });
+      await standin.fault({ match: `/${kind}/${second}`, kind: 'delay', delayMs: 300, times: 1 });
+      let landed = false;
+      const waiting = settle(() => app.store.dispatch(select(kind, second))).then(() => {
+        landed = true;
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(landed).toBe(false);
+      // Not the first title with its bookmark: the user did not open it.
+      expect(screen.getByTestId('detail-loading')).toBeTruthy();
+      expect(screen.queryByText(nameOf(kind, first))).toBeNull();
+      expect(screen.queryByLabelText(addLabel)).toBeNull();
+      expect(screen.queryAllByRole('button')).toHaveLength(tabButtons());
+      await act(() => waiting);
+      expect(await screen.findByText(nameOf(kind, second))).toBeTruthy();
+      expect(screen.queryByTestId('detail-loading')).toBeNull();
+    },
+  );
 
   test.each(kinds)(
     '%s: of two quick taps the later one wins, whatever lands last',
@@ -129,14 +169,41 @@ describe('titles from the catalogue', () => {
     },
   );
 
-  test.each(kinds)('%s: a failed answer leaves the shown title', async (kind) => {
+  test.each<[DetailKind, string, Parameters<typeof standin.fault>[0]['kind']]>([
+    ['movie', 'an error status', 'status'],
+    ['tv', 'an error status', 'status'],
+    ['movie', 'a dropped connection', 'drop'],
+    ['tv', 'a dropped connection', 'drop'],
+  ])('%s, %s: a notice and "Try again", which asks again', async (kind, _case, fault) => {
     const [first, second] = ids[kind] as [number, number];
     const app = await openDetailApp(kind);
     await settle(() => app.store.dispatch(select(kind, first)));
-    await standin.fault({ match: `/${kind}/${second}`, kind: 'status', status: 500, times: 1 });
+    await standin.fault({ match: `/${kind}/${second}`, kind: fault, status: 500, times: 1 });
     await settle(() => app.store.dispatch(select(kind, second)));
-    expect(screen.getByText(nameOf(kind, first))).toBeTruthy();
+    expect(screen.queryByText(nameOf(kind, first))).toBeNull();
+    expect(screen.getByTestId('detail-loading')).toBeTruthy();
+    expect(screen.getByText(texts.loadFailedNotice)).toBeTruthy();
+
+    await standin.reset();
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: texts.tryAgain })));
+    expect(await screen.findByText(nameOf(kind, second))).toBeTruthy();
+    const asked = (await standin.requests()).map((r) => r.path);
+    expect(asked.filter((path) => path.startsWith(`/3/${kind}/${second}?`))).toHaveLength(1);
   });
+
+  test.each(kinds)(
+    '%s: the first title of the run failing: the notice, then the page',
+    async (kind) => {
+      const [first] = ids[kind] as [number];
+      const app = await openDetailApp(kind);
+      await standin.fault({ match: `/${kind}/${first}`, kind: 'status', status: 503, times: 1 });
+      await settle(() => app.store.dispatch(select(kind, first)));
+      expect(screen.getByText(texts.loadFailedNotice)).toBeTruthy();
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: texts.tryAgain })));
+      expect(await screen.findByText(nameOf(kind, first))).toBeTruthy();
+      expect(screen.queryByText(texts.loadFailedNotice)).toBeNull();
+    },
+  );
 });
 
 describe('cast strip', () => {
@@ -359,6 +426,40 @@ describe('header', () => {
       expect(saved()).toEqual([]);
     },
   );
+
+  test.each<[DetailKind, TitleDetailRecord]>([
+    ['movie', movieFixture as TitleDetailRecord],
+    ['tv', tvFixture as TitleDetailRecord],
+  ])('%s: a toggle redraws the toggle alone', async (kind, record) => {
+    await openDetailApp(kind, { record });
+    await waitFor(() => expect(screen.getByTestId('related-a')).toBeTruthy());
+    const page = () => screen.getByTestId('detail-page');
+    const drawn = await renderedDuring(page, () => {
+      fireEvent.press(screen.getByLabelText(addLabel));
+    });
+    expect(screen.getByLabelText(removeLabel)).toBeTruthy();
+    expect(drawn).toContain('WatchlistToggle');
+    // Wrapping views may draw again; no section, picture or text of the page does.
+    const sections = [
+      'Picture',
+      'Pager',
+      'Backdrops',
+      'TitleBlock',
+      'Headline',
+      'OverviewBlock',
+      'SectionHeading',
+      'PosterRowView',
+      'PosterCard',
+      'CastStrip',
+      'RelatedRow',
+      'FactBlock',
+      'WatchArea',
+      'SocialLinks',
+      'SpinnerOverlay',
+      'RatingDialog',
+    ];
+    expect(drawn.filter((name) => sections.includes(name))).toEqual([]);
+  });
 
   test('an id saved as text does not count as this title', async () => {
     const app = await openDetailApp('movie', { record: base('movie') });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,42 +9,40 @@ import { AdSlot } from '../ads/AdSlot';
 import { admobRewarded } from '../ads/sdk';
 import { showAdmobInterstitial, showInterstitial } from '../ads/showInterstitial';
 import { isAdLoading, startMountInterstitial } from '../ads/useMountInterstitial';
-import { colors, Picture, Text, View } from '../components/kit';
-import { PosterRow } from '../components/PosterRow';
+import { colors, Text, View } from '../components/kit';
 import type { AppNavigation } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { openLink, storePageUrl } from '../platform/links';
 import { RatingDialog } from '../platform/rating';
 import { SpinnerOverlay } from '../platform/spinner';
 import { appIdentity } from '../services/appIdentity';
-import type { CastEntry, TitleDetailRecord } from '../services/records';
+import type { TitleDetailRecord } from '../services/records';
 import type { AdUnitsState } from '../store/adunitsReducer';
-import {
-  castOf,
-  hasProfilePicture,
-  relatedOf,
-  socialIdsOf,
-  textOf,
-  type RelatedRow,
-} from './detailFields';
+import type { Selection } from '../store/catalogueOperations';
+import { AdPlace } from './AdPlace';
+import { CastStrip } from './CastStrip';
+import { socialIdsOf, textOf } from './detailFields';
 import { DetailHeader } from './DetailHeader';
 import type { DetailKindSettings } from './detailKinds';
 import * as texts from './detailTexts';
-import { factRows } from './factRows';
+import { accentColor, bodyTextColor, spinnerSize } from './detailTheme';
+import { detailView } from './detailView';
+import { FactBlock } from './FactBlock';
 import { ratedMarker, readMarker, rewardedMarker, writeMarker } from './markers';
 import { offerAddress } from './offerAddress';
+import { Headline, OverviewBlock } from './OverviewBlock';
+import { RelatedRow } from './RelatedRow';
 import { SocialLinks } from './SocialLinks';
+import { WatchArea } from './WatchArea';
 import { watchDecision } from './watchDecision';
 
 /** The wait between a press of the watch button and what it leads to. */
 export const watchDelayMs = 2000;
-/** The cast strip never shows anybody past this place. */
-export const castLimit = 15;
 
-const headingColor = colors.text;
-const accentColor = colors.accent;
-const bodyTextColor = '#c9d1d9';
-const spinnerSize = topSlotBannerType as 'large';
+// Drawn again only when their own properties change.
+const Spinner = React.memo(SpinnerOverlay);
+const Rating = React.memo(RatingDialog);
+const storeUrl = storePageUrl(appIdentity.package_name);
 
 export type DetailAdProps = Pick<
   AdUnitsState,
@@ -67,8 +64,11 @@ export type DetailAdProps = Pick<
 export interface DetailScreenProps extends DetailAdProps {
   kind: DetailKindSettings;
   record: TitleDetailRecord;
+  // The title opened last; the record may still be an earlier one's.
+  selection: Selection;
   watchlist: TitleDetailRecord[];
   addToWatchlist: (record: TitleDetailRecord) => void;
+  select: (id: number | string) => void;
   navigation: AppNavigation;
 }
 
@@ -204,136 +204,70 @@ export class DetailScreen extends React.Component<DetailScreenProps, DetailScree
     if (this.props.kind.closeRatingStoresMarker) writeMarker(ratedMarker);
   };
 
+  hideRating = () => this.update({ isOpenRating: false });
+
   confirmRating = () => writeMarker(ratedMarker);
+
+  retry = () => {
+    const { id } = this.props.selection;
+    if (id !== null) this.props.select(id);
+  };
 
   // ---- drawing
 
-  renderCast(cast: CastEntry[]) {
-    // Entries without a picture keep their place among the first 15.
-    const shown = cast.slice(0, castLimit);
-    return (
-      <View style={styles.castBlock}>
-        <Heading size={25}>{this.props.kind.headings.cast}</Heading>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.castList}
-          // A strip scrolled sideways must be reachable by keyboard.
-          focusable
-          aria-label={this.props.kind.headings.cast}
-          testID="cast-strip"
-        >
-          {shown.map((entry, index) =>
-            hasProfilePicture(entry) ? (
-              <View
-                key={castKey(entry, index)}
-                style={styles.castEntry}
-                testID="cast-entry"
-                accessible
-                aria-label={textOf(entry.name)}
-              >
-                <Picture
-                  kind="profile"
-                  path={entry.profile_path}
-                  width={100}
-                  style={styles.castPicture}
-                />
-                <Text kind="heading" numberOfLines={2} style={styles.castName}>
-                  {textOf(entry.name) ?? ''}
-                </Text>
-              </View>
-            ) : null,
-          )}
-        </ScrollView>
-      </View>
-    );
-  }
-
-  renderRelated(row: RelatedRow, heading: string, testID: string) {
-    if (!row.shown) return null;
-    return (
-      <React.Fragment>
-        <Heading size={25}>{heading}</Heading>
-        <View testID={testID}>
-          <PosterRow data={row.entries} navigation={this.props.navigation} />
-        </View>
-      </React.Fragment>
-    );
-  }
-
   renderDetails() {
-    const { kind, record } = this.props;
+    const { kind, record, navigation } = this.props;
     const gates = adGates(this.props);
-    const firstFacebook = gates.facebookPlacement ? (
-      <View style={kind.firstFacebookStyle}>
-        <AdSlot fbNativeId={this.props.nativeFacebook1} ftype={placementSlotType} />
-      </View>
-    ) : null;
+    const firstFacebook = gates.facebookPlacement ? this.props.nativeFacebook1 : undefined;
+
     const headline = kind.showsHeadline ? textOf(record.tagline) : undefined;
 
     return (
       <View style={styles.body}>
-        {headline !== undefined ? (
-          <Text kind="plain" style={styles.headline}>
-            {headline}
-          </Text>
-        ) : null}
+        {headline !== undefined ? <Headline text={headline} /> : null}
         {gates.admobPlacement ? (
-          <View style={styles.admobSlot}>
-            <AdSlot type={admobSlotSize} bannerAdmobId={this.props.bannerAdmob4} />
-          </View>
+          <AdPlace
+            style={styles.admobSlot}
+            type={admobSlotSize}
+            bannerAdmobId={this.props.bannerAdmob4}
+          />
         ) : null}
-        <View style={styles.block}>
-          <Heading size={30}>{kind.headings.overview}</Heading>
-          <Text kind="plain" style={styles.text}>
-            {textOf(record.overview) ?? ''}
-          </Text>
-        </View>
-        <View style={styles.block} testID="fact-rows">
-          <Heading size={25}>{kind.headings.facts}</Heading>
-          {factRows(kind.facts, record).map((row) => (
-            <View key={row.label} layout="row" style={styles.factRow} testID="fact-row">
-              <Text kind="plain" style={[styles.text, styles.factLabel]}>
-                {row.label}
-              </Text>
-              <Text kind="plain" style={[styles.text, styles.factValue]}>
-                {row.value}
-              </Text>
-            </View>
-          ))}
-          {kind.firstFacebookInFacts ? firstFacebook : null}
-        </View>
-        {kind.firstFacebookInFacts ? null : firstFacebook}
-        <View style={styles.watchArea}>
-          <View style={styles.watchWrapper}>
-            {this.props.show_cpa_link ? (
-              <Pressable
-                onPress={this.onWatchPress}
-                role="button"
-                aria-label={texts.watchCaption}
-                testID="watch-button"
-                style={styles.watchButton}
-              >
-                <View style={styles.watchIcon}>
-                  <Ionicons name="tv" size={35} color={accentColor} />
-                </View>
-                <Text kind="heading" style={styles.watchCaption}>
-                  {texts.watchCaption}
-                </Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
-        {this.renderCast(castOf(record))}
-        {this.renderRelated(relatedOf(record.similar), kind.headings.relatedA, 'related-a')}
+        <OverviewBlock heading={kind.headings.overview} overview={textOf(record.overview) ?? ''} />
+        <FactBlock
+          kind={kind}
+          record={record}
+          placementId={kind.firstFacebookInFacts ? firstFacebook : undefined}
+        />
+        {!kind.firstFacebookInFacts && firstFacebook !== undefined ? (
+          <AdPlace
+            style={kind.firstFacebookStyle}
+            fbNativeId={firstFacebook}
+            ftype={placementSlotType}
+          />
+        ) : null}
+        <WatchArea shown={Boolean(this.props.show_cpa_link)} onPress={this.onWatchPress} />
+        <CastStrip record={record} heading={kind.headings.cast} />
+        <RelatedRow
+          list={record.similar}
+          heading={kind.headings.relatedA}
+          navigation={navigation}
+          testID="related-a"
+        />
         {gates.facebookPlacement ? (
-          <View style={kind.secondFacebookStyle}>
-            <AdSlot fbNativeId={this.props.nativeFacebook2} ftype={placementSlotType} />
-          </View>
+          <AdPlace
+            style={kind.secondFacebookStyle}
+            fbNativeId={this.props.nativeFacebook2}
+            ftype={placementSlotType}
+          />
         ) : null}
-        {this.renderRelated(relatedOf(record.recommendations), kind.headings.relatedB, 'related-b')}
+        <RelatedRow
+          list={record.recommendations}
+          heading={kind.headings.relatedB}
+          navigation={navigation}
+          testID="related-b"
+        />
         <SocialLinks {...socialIdsOf(record)} />
-        <SpinnerOverlay
+        <Spinner
           visible={this.state.spinner}
           caption={texts.spinnerCaption}
           color={accentColor}
@@ -341,36 +275,63 @@ export class DetailScreen extends React.Component<DetailScreenProps, DetailScree
           // It closes as the next dialog opens: no fade lingering over it.
           animationType="none"
         />
-        <RatingDialog
+        <Rating
           visible={this.state.isOpenRating}
-          storeUrl={storePageUrl(appIdentity.package_name)}
-          onClose={
-            kind.closeRatingStoresMarker
-              ? this.closeRating
-              : () => this.update({ isOpenRating: false })
-          }
+          storeUrl={storeUrl}
+          onClose={kind.closeRatingStoresMarker ? this.closeRating : this.hideRating}
           onConfirm={this.confirmRating}
         />
       </View>
     );
   }
 
+  // Nothing on it can be pressed but "Try again" after a failure.
+  renderWaiting(failed: boolean) {
+    return (
+      <View style={styles.activityIndicator} testID="detail-loading">
+        <ActivityIndicator
+          color={accentColor}
+          size={spinnerSize}
+          aria-label={failed ? texts.loadFailedNotice : texts.loadingLabel}
+        />
+        {failed ? (
+          <>
+            <Text kind="plain" style={styles.notice} role="alert">
+              {texts.loadFailedNotice}
+            </Text>
+            <Pressable
+              onPress={this.retry}
+              role="button"
+              aria-label={texts.tryAgain}
+              testID="detail-retry"
+              style={styles.retry}
+            >
+              <Text kind="heading" style={styles.retryCaption}>
+                {texts.tryAgain}
+              </Text>
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    );
+  }
+
   render() {
-    const { kind, record, showAds } = this.props;
+    const { kind, record, selection, showAds } = this.props;
     if (isAdLoading({ showAds, started: this.startedAtMount, loadAds: this.state.loadAds })) {
       return <AdLoadingView />;
     }
-    if (!record || !record.id) {
-      return (
-        <View style={styles.activityIndicator} testID="detail-loading">
-          <ActivityIndicator color={accentColor} size={spinnerSize} />
-        </View>
-      );
-    }
+    const view = detailView(record ?? {}, selection);
+    if (view !== 'page') return this.renderWaiting(view === 'failed');
     return (
       <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']} testID="detail-page">
         {adGates(this.props).topSlot ? <AdSlot ftype={topSlotBannerType} /> : null}
-        <ScrollView style={kind.containerStyle} testID="detail-scroll">
+        <ScrollView
+          // Another title starts at the top of its page.
+          key={String(record.id)}
+          style={kind.containerStyle}
+          testID="detail-scroll"
+        >
           <DetailHeader
             media={record}
             watchlist={this.props.watchlist}
@@ -383,24 +344,6 @@ export class DetailScreen extends React.Component<DetailScreenProps, DetailScree
   }
 }
 
-function castKey(entry: CastEntry, index: number): string {
-  const credit = (entry as { credit_id?: unknown }).credit_id;
-  return typeof credit === 'string' && credit !== '' ? `${credit}-${index}` : `cast-${index}`;
-}
-
-function Heading({ size, children }: { size: number; children: string }) {
-  return (
-    <Text
-      kind="heading"
-      role="heading"
-      aria-level={2}
-      style={[styles.heading, { fontSize: size, lineHeight: size + 8 }]}
-    >
-      {children}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.background },
   activityIndicator: {
@@ -410,41 +353,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { padding: 20 },
-  text: { color: bodyTextColor },
-  heading: { color: headingColor, marginBottom: 10 },
-  headline: {
-    color: headingColor,
-    fontStyle: 'italic',
-    textAlign: 'center',
-    fontSize: 17,
-    marginBottom: 5,
-  },
-  admobSlot: { marginHorizontal: 20 },
-  block: { marginVertical: 15 },
-  factRow: {
-    alignItems: 'flex-start',
-    paddingVertical: 7,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  factLabel: { width: 130, color: colors.muted },
-  factValue: { flex: 1 },
-  watchArea: { marginVertical: 10 },
-  watchWrapper: { alignItems: 'center' },
-  watchButton: {
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 28,
+  notice: { color: bodyTextColor, marginTop: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: accentColor,
   },
-  watchIcon: { marginBottom: 4 },
-  watchCaption: { color: accentColor, fontSize: 17 },
-  castBlock: { marginVertical: 15 },
-  castList: { paddingVertical: 15 },
-  castEntry: { width: 100, marginRight: 15 },
-  castPicture: { width: 100, height: 150, borderRadius: 7, marginBottom: 8, zIndex: 1 },
-  castName: { lineHeight: 18, color: headingColor, textAlign: 'center', fontSize: 14 },
+  retryCaption: { color: accentColor, fontSize: 16 },
+  body: { padding: 20 },
+  admobSlot: { marginHorizontal: 20 },
 });

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { View } from '../components/kit';
@@ -18,7 +19,7 @@ const buttons: Record<SocialSite, { label: string; glyph: Glyph; color: string }
 };
 
 /** One icon button for each page of the title elsewhere that the record names. */
-export function SocialLinks(ids: SocialIds) {
+export const SocialLinks = memo(function SocialLinks(ids: SocialIds) {
   return (
     <View layout="row" style={styles.row} testID="social-links">
       {socialSites.map((site) => {
@@ -40,7 +41,7 @@ export function SocialLinks(ids: SocialIds) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { marginVertical: 15, justifyContent: 'center', gap: 12 },

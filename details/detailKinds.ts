@@ -4,7 +4,10 @@ import type { ViewStyle } from 'react-native';
 
 import { colors } from '../components/kit';
 import type { TitleDetailRecord } from '../services/records';
+import type { Selection } from '../store/catalogueOperations';
+import { selectMovie } from '../store/movieOperations';
 import type { RootState } from '../store/rootReducers';
+import { selectTV } from '../store/tvOperations';
 import { addToWatchlistMovie, addToWatchlistTV } from '../store/watchlistActions';
 import type { DetailKind } from './factRows';
 
@@ -12,6 +15,9 @@ export interface DetailKindSettings {
   facts: DetailKind;
   navigationTitle: string;
   recordOf: (state: RootState) => TitleDetailRecord;
+  selectionOf: (state: RootState) => Selection;
+  // Asks for a title's record again ("Try again").
+  select: typeof selectMovie;
   watchlistOf: (state: RootState) => TitleDetailRecord[];
   toggle: typeof addToWatchlistMovie;
   // The field that names the title in the offer alert and the offer address.
@@ -41,6 +47,8 @@ export const detailKinds: Record<DetailKind, DetailKindSettings> = {
     facts: 'movie',
     navigationTitle: 'Film',
     recordOf: (state) => state.movies.selected,
+    selectionOf: (state) => state.movies.selection,
+    select: selectMovie,
     watchlistOf: (state) => state.watchlist.movies,
     toggle: addToWatchlistMovie,
     offerTitleOf: (record) => record.title,
@@ -56,6 +64,8 @@ export const detailKinds: Record<DetailKind, DetailKindSettings> = {
     facts: 'tv',
     navigationTitle: 'Series',
     recordOf: (state) => state.tv.selected,
+    selectionOf: (state) => state.tv.selection,
+    select: selectTV,
     watchlistOf: (state) => state.watchlist.tv,
     toggle: addToWatchlistTV,
     offerTitleOf: (record) => record.name,

@@ -16,3 +16,8 @@ export const offerDeclinedLine = 'Offer declined';
 
 // The first button of both alerts.
 export const alertButtonStyle = 'default' as const;
+
+// A title on its way, and one whose record could not be fetched.
+export const loadingLabel = 'Loading the title';
+export const loadFailedNotice = 'This title could not be loaded.';
+export const tryAgain = 'Try again';

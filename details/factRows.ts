@@ -27,10 +27,12 @@ export function dollars(value: unknown): string {
     : noValue;
 }
 
-// No unit after a run time the service did not send.
+// No unit after a run time the service did not send; it sends 0 for one it
+// does not know, which reads the same.
 function minutes(value: unknown): string {
   const shown = asItComes(value);
-  return shown.trim() === '' ? '' : `${shown}${minutesUnit}`;
+  if (shown.trim() === '' || Number(shown) === 0) return '';
+  return `${shown}${minutesUnit}`;
 }
 
 function names(value: unknown): string {

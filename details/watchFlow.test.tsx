@@ -10,7 +10,7 @@ import { calls as facebookCalls } from '../test/mocks/fbads';
 import { calls as admobCalls } from '../test/mocks/googleMobileAds';
 import { standin } from '../test/standin';
 import { watchDelayMs } from './DetailScreen';
-import { openDetailApp, type AdConfig } from './detailTestApp';
+import { openDetailApp, type AdConfig } from '../test/detailTestApp';
 import * as texts from './detailTexts';
 import type { DetailKind } from './factRows';
 import { markerValue, ratedMarker, rewardedMarker } from './markers';

@@ -229,3 +229,105 @@ test('with AdMob ads on, the first press after rating shows the rewarded ad', as
   await expect(rewarded).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('@marquee/rewardedAdShown'))).toBe('yes');
 });
+
+// The page's own scrolling box and the backdrop pager's list, by their test ids.
+const scrollTopOf = (page: Page) =>
+  detailPage(page)
+    .getByTestId('detail-scroll')
+    .evaluate((el) => el.scrollTop);
+const pagerList = (page: Page) => detailPage(page).getByTestId('backdrop-pager-list');
+
+test('another title shown on the open page starts at its top and its first backdrop', async ({
+  page,
+}) => {
+  await enterMain(page);
+  await openFirstPoster(page);
+  const first = await detailTitle(page);
+
+  // Turn the stills a few pages on, as autoplay or a swipe would.
+  const pages = await pagerList(page).evaluate((el) => el.scrollWidth / el.clientWidth);
+  expect(pages).toBeGreaterThan(3);
+  await pagerList(page).evaluate((el) => el.scrollTo({ left: el.clientWidth * 3 }));
+  await expect.poll(() => pagerList(page).evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+
+  const related = detailPage(page).getByTestId('related-a').getByTestId('poster-card').first();
+  await related.scrollIntoViewIfNeeded();
+  expect(await scrollTopOf(page)).toBeGreaterThan(300);
+  await related.click();
+  const heading = detailPage(page).getByRole('heading', { level: 1 });
+  await expect(heading).not.toHaveText(first);
+  await expect(heading).not.toHaveText('');
+
+  expect(await scrollTopOf(page)).toBe(0);
+  await expect(heading).toBeInViewport();
+  expect(await pagerList(page).evaluate((el) => el.scrollLeft)).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('related-title-top.png') });
+});
+
+test('a series opened from Search over the open series page starts at its top', async ({
+  page,
+}) => {
+  await enterMain(page);
+  await page.getByTestId('tab-TVStack').click();
+  await openFirstPoster(page);
+  const first = await detailTitle(page);
+  expect(first).not.toBe('Harbour Lights');
+  await detailPage(page).getByTestId('cast-strip').scrollIntoViewIfNeeded();
+  expect(await scrollTopOf(page)).toBeGreaterThan(300);
+
+  await page.getByTestId('tab-SearchStack').click();
+  const box = page.getByTestId('search-box');
+  await box.fill('Harbour Lights');
+  await box.press('Enter');
+  await page.getByRole('button', { name: 'Harbour Lights' }).click();
+  await expect(page.getByTestId('tab-TVStack')).toHaveAttribute('aria-selected', 'true');
+  const heading = detailPage(page).getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText('Harbour Lights');
+  expect(await scrollTopOf(page)).toBe(0);
+  await expect(heading).toBeInViewport();
+});
+
+test('while another title is on its way the page shows the indicator, not the last title', async ({
+  page,
+}) => {
+  await enterMain(page);
+  await openFirstPoster(page);
+  const first = await detailTitle(page);
+
+  // Only detail requests ask for the appended parts.
+  await standin.fault({ match: 'append_to_response', kind: 'delay', delayMs: 1500, times: 1 });
+  const related = detailPage(page).getByTestId('related-a').getByTestId('poster-card').first();
+  await related.scrollIntoViewIfNeeded();
+  await related.click();
+  const waiting = page.getByTestId('detail-loading').locator('visible=true');
+  await expect(waiting).toBeVisible();
+  await expect(page.getByText(first, { exact: true }).locator('visible=true')).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Add to watchlist' }).locator('visible=true'),
+  ).toHaveCount(0);
+  await checkA11y(page);
+  await expect(detailPage(page).getByRole('heading', { level: 1 })).not.toHaveText(first);
+  await expect(waiting).toHaveCount(0);
+});
+
+test('a title whose request fails shows a notice and "Try again" asks again', async ({
+  page,
+  consoleErrors,
+}) => {
+  await enterMain(page);
+  await standin.fault({ match: 'append_to_response', kind: 'status', status: 500, times: 1 });
+  await pressPoster(page);
+  const waiting = page.getByTestId('detail-loading').locator('visible=true');
+  await expect(waiting.getByText('This title could not be loaded.')).toBeVisible();
+  await checkA11y(page);
+  await page.screenshot({ path: test.info().outputPath('detail-failed.png') });
+
+  await waiting.getByRole('button', { name: 'Try again' }).click();
+  await expect(detailPage(page)).toBeVisible();
+  await expect(detailPage(page).getByRole('heading', { level: 1 })).not.toHaveText('');
+  const asked = (await standin.requests()).filter((r) => r.path.includes('append_to_response'));
+  expect(asked).toHaveLength(2);
+  // The browser's own line for the refused request is the only one allowed.
+  const unexpected = consoleErrors.filter((e) => !/^Failed to load resource: .*500/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});

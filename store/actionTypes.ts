@@ -9,6 +9,9 @@ export const SET_POPULAR_TV = 'SET_POPULAR_TV';
 export const SET_TOP_RATED_TV = 'SET_TOP_RATED_TV';
 export const SET_SELECTED_TV_LIST = 'SET_SELECTED_TV_LIST';
 export const SET_SELECTED_TV = 'SET_SELECTED_TV';
+// The title asked for last of each kind, and whether its answer failed.
+export const SET_MOVIE_SELECTION = 'SET_MOVIE_SELECTION';
+export const SET_TV_SELECTION = 'SET_TV_SELECTION';
 export const TOGGLE_WATCHLIST_MOVIE = 'TOGGLE_WATCHLIST_MOVIE';
 export const TOGGLE_WATCHLIST_TV = 'TOGGLE_WATCHLIST_TV';
 export const SET_SEARCH_TERM = 'SET_SEARCH_TERM';

@@ -198,25 +198,67 @@ describe('selections', () => {
     expect(store.getState().tv.selected.id).toBe(series);
   });
 
-  test.each([
-    ['an unknown id', () => movieOps.selectMovie(999999999)],
-    ['an error status', () => tvOps.selectTV(seriesId(0))],
-    ['a dropped connection', () => movieOps.selectMovie(filmId(0))],
-  ])('%s keeps the record selected before', async (_, operation) => {
+  test('the selection names the title asked for before its answer lands', async () => {
+    let during: unknown;
     await settle(() => {
       store.dispatch(movieOps.selectMovie(550));
-      store.dispatch(tvOps.selectTV(seriesId(1)));
-    }, 2);
-    await standin.fault({ match: `/tv/${seriesId(0)}?`, kind: 'status', status: 503 });
-    await standin.fault({ match: `/movie/${filmId(0)}?`, kind: 'drop' });
-    const before = store.getState();
+      during = store.getState().movies.selection;
+    });
+    expect(during).toEqual({ id: 550, failed: false });
+    expect(store.getState().movies.selection).toEqual({ id: 550, failed: false });
+    expect(store.getState().tv.selection).toEqual({ id: null, failed: false });
+  });
 
-    expect(await changesDuring(() => store.dispatch(operation()))).toBe(0);
-    expect(store.getState()).toBe(before);
+  test.each([
+    ['an unknown id', 'movies', 999999999, () => movieOps.selectMovie(999999999)],
+    ['an error status', 'tv', seriesId(0), () => tvOps.selectTV(seriesId(0))],
+    ['a dropped connection', 'movies', filmId(0), () => movieOps.selectMovie(filmId(0))],
+  ] as const)(
+    '%s keeps the record selected before and marks the selection failed',
+    async (_, slice, id, operation) => {
+      await settle(() => {
+        store.dispatch(movieOps.selectMovie(550));
+        store.dispatch(tvOps.selectTV(seriesId(1)));
+      }, 2);
+      await standin.fault({ match: `/tv/${seriesId(0)}?`, kind: 'status', status: 503 });
+      await standin.fault({ match: `/movie/${filmId(0)}?`, kind: 'drop' });
+      const before = store.getState();
+
+      await settle(() => store.dispatch(operation()));
+      const after = store.getState();
+      expect(after[slice].selected).toBe(before[slice].selected);
+      expect(after[slice].selection).toEqual({ id, failed: true });
+      expect(after.movies.popular).toBe(before.movies.popular);
+      expect(after.watchlist).toBe(before.watchlist);
+    },
+  );
+
+  test.each<[string, unknown]>([
+    ['not a record', 'busy'],
+    ['another title', { id: 12, title: 'Elsewhere' }],
+  ])('an answer that is %s counts as failed', async (_, body) => {
+    await settle(() => store.dispatch(movieOps.selectMovie(550)));
+    const before = store.getState().movies.selected;
+    await standin.fault({ match: `/movie/${filmId(1)}?`, kind: 'body', body });
+    await settle(() => store.dispatch(movieOps.selectMovie(filmId(1))));
+    expect(store.getState().movies.selected).toBe(before);
+    expect(store.getState().movies.selection).toEqual({ id: filmId(1), failed: true });
+  });
+
+  test('a failure of an earlier selection does not mark the latest one failed', async () => {
+    await standin.fault({ match: `/movie/${filmId(0)}?`, kind: 'status', status: 500 });
+    await standin.fault({ match: `/movie/${filmId(1)}?`, kind: 'delay', delayMs: 100 });
+    await settle(() => {
+      store.dispatch(movieOps.selectMovie(filmId(1)));
+      store.dispatch(movieOps.selectMovie(filmId(0)));
+      store.dispatch(movieOps.selectMovie(filmId(1)));
+    }, 3);
+    expect(store.getState().movies.selection).toEqual({ id: filmId(1), failed: false });
+    expect(store.getState().movies.selected.id).toBe(filmId(1));
   });
 });
 
-test('a wrong access key is refused and dispatches nothing', async () => {
+test('a wrong access key is refused and stores no record', async () => {
   const builtWith = process.env.EXPO_PUBLIC_CATALOGUE_KEY;
   let movies = movieOps;
   let series = tvOps;
@@ -242,8 +284,14 @@ test('a wrong access key is refused and dispatches nothing', async () => {
       `/3/movie/550?api_key=not-the-key${detailTail}`,
     ]),
   );
-  expect(changes).toBe(0);
-  expect(store.getState()).toBe(before);
+  // Only the selection's own marks change: asked for, then failed.
+  expect(changes).toBe(2);
+  const after = store.getState();
+  expect({ ...after, movies: { ...after.movies, selection: before.movies.selection } }).toEqual(
+    before,
+  );
+  expect(after.movies.selected).toBe(before.movies.selected);
+  expect(after.movies.selection).toEqual({ id: 550, failed: true });
 });
 
 test.each([

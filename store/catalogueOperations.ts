@@ -33,16 +33,46 @@ export function listOperation(address: string, type: string): ListOperation {
 // earlier tap must not replace the title the user opened last.
 const latestSelection: Record<SelectionKind, number> = { movie: 0, tv: 0 };
 
-/** One GET of a detail record, stored whole if it is still the latest of its kind. */
-export function selectionOperation(kind: SelectionKind, address: string, type: string): Operation {
+/** The title asked for last of a kind; `failed` once its request has failed. */
+export interface Selection {
+  id: number | string | null;
+  failed: boolean;
+}
+
+const isAnswerFor = (body: unknown, id: number | string): boolean =>
+  // A body that is not a record (empty, text) leaves the detail screen nothing to read.
+  typeof body === 'object' &&
+  body !== null &&
+  !Array.isArray(body) &&
+  String((body as { id?: unknown }).id) === String(id);
+
+/**
+ * One GET of a detail record, stored whole if it is still the latest of its
+ * kind. The selection is marked first, so the detail screen knows which title
+ * it waits for, and marked failed when no usable answer comes.
+ */
+export function selectionOperation(
+  kind: SelectionKind,
+  id: number | string,
+  address: string,
+  type: string,
+  selectionType: string,
+): Operation {
   return (dispatch) => {
     latestSelection[kind] += 1;
     const ticket = latestSelection[kind];
+    const failed = () => {
+      if (ticket !== latestSelection[kind]) return;
+      dispatch({ type: selectionType, payload: { id, failed: true } satisfies Selection });
+    };
+    dispatch({ type: selectionType, payload: { id, failed: false } satisfies Selection });
     catalogueGet(address).then((body) => {
       if (ticket !== latestSelection[kind]) return;
-      // A body that is not a record (empty, text) would leave the detail screen nothing to read.
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) return;
+      if (!isAnswerFor(body, id)) {
+        failed();
+        return;
+      }
       dispatch({ type, payload: body });
-    }, ignoreFailure);
+    }, failed);
   };
 }

@@ -11,6 +11,7 @@ import {
   SET_NOW_PLAYING_MOVIES,
   SET_POPULAR_MOVIES,
   SET_SELECTED_MOVIE,
+  SET_MOVIE_SELECTION,
   SET_SELECTED_MOVIE_LIST,
   SET_TOP_RATED_MOVIES,
   SET_UPCOMING_MOVIES,
@@ -35,7 +36,7 @@ export const fetchUpcomingMovies = (): ListOperation =>
   listOperation(listAddress(upcomingMoviesPath), SET_UPCOMING_MOVIES);
 
 export const selectMovie = (id: number | string): Operation =>
-  selectionOperation('movie', movieDetailAddress(id), SET_SELECTED_MOVIE);
+  selectionOperation('movie', id, movieDetailAddress(id), SET_SELECTED_MOVIE, SET_MOVIE_SELECTION);
 
 export const setSelectedMovieList = (
   listTitle: string,

@@ -14,6 +14,7 @@ test('starts with empty lists, an empty selection and an empty selected list', (
     nowPlaying: [],
     upcoming: [],
     selected: {},
+    selection: { id: null, failed: false },
     selectedList: { listTitle: '', listData: [] },
   });
 });

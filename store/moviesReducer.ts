@@ -5,10 +5,12 @@ import {
   SET_NOW_PLAYING_MOVIES,
   SET_POPULAR_MOVIES,
   SET_SELECTED_MOVIE,
+  SET_MOVIE_SELECTION,
   SET_SELECTED_MOVIE_LIST,
   SET_TOP_RATED_MOVIES,
   SET_UPCOMING_MOVIES,
 } from './actionTypes';
+import type { Selection } from './catalogueOperations';
 
 export interface MoviesState {
   popular: TitleRecord[];
@@ -16,6 +18,8 @@ export interface MoviesState {
   nowPlaying: TitleRecord[];
   upcoming: TitleRecord[];
   selected: TitleDetailRecord;
+  // Which title the detail screen waits for; `selected` may still be another's.
+  selection: Selection;
   selectedList: SelectedList;
 }
 
@@ -25,6 +29,7 @@ const initialState: MoviesState = {
   nowPlaying: [],
   upcoming: [],
   selected: {},
+  selection: { id: null, failed: false },
   selectedList: { listTitle: '', listData: [] },
 };
 
@@ -48,6 +53,8 @@ export function moviesReducer(
     }
     case SET_SELECTED_MOVIE:
       return { ...state, selected: action.payload as TitleDetailRecord };
+    case SET_MOVIE_SELECTION:
+      return { ...state, selection: action.payload as Selection };
     default:
       return state;
   }

@@ -3,6 +3,7 @@ import type { SelectedList, TitleRecord } from '../services/records';
 import {
   SET_POPULAR_TV,
   SET_SELECTED_TV,
+  SET_TV_SELECTION,
   SET_SELECTED_TV_LIST,
   SET_TOP_RATED_TV,
 } from './actionTypes';
@@ -20,7 +21,7 @@ export const fetchTopRatedTV = (): ListOperation =>
   listOperation(listAddress(topRatedTVPath), SET_TOP_RATED_TV);
 
 export const selectTV = (id: number | string): Operation =>
-  selectionOperation('tv', tvDetailAddress(id), SET_SELECTED_TV);
+  selectionOperation('tv', id, tvDetailAddress(id), SET_SELECTED_TV, SET_TV_SELECTION);
 
 export const setSelectedTVList = (
   listTitle: string,

@@ -11,6 +11,7 @@ test('starts with empty lists, an empty selection and an empty selected list', (
     popular: [],
     topRated: [],
     selected: {},
+    selection: { id: null, failed: false },
     selectedList: { listTitle: '', listData: [] },
   });
 });

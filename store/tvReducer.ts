@@ -4,14 +4,18 @@ import type { SelectedList, TitleDetailRecord, TitleRecord } from '../services/r
 import {
   SET_POPULAR_TV,
   SET_SELECTED_TV,
+  SET_TV_SELECTION,
   SET_SELECTED_TV_LIST,
   SET_TOP_RATED_TV,
 } from './actionTypes';
+import type { Selection } from './catalogueOperations';
 
 export interface TVState {
   popular: TitleRecord[];
   topRated: TitleRecord[];
   selected: TitleDetailRecord;
+  // Which title the detail screen waits for; `selected` may still be another's.
+  selection: Selection;
   selectedList: SelectedList;
 }
 
@@ -19,6 +23,7 @@ const initialState: TVState = {
   popular: [],
   topRated: [],
   selected: {},
+  selection: { id: null, failed: false },
   selectedList: { listTitle: '', listData: [] },
 };
 
@@ -34,6 +39,8 @@ export function tvReducer(state: TVState = initialState, action: UnknownAction):
     }
     case SET_SELECTED_TV:
       return { ...state, selected: action.payload as TitleDetailRecord };
+    case SET_TV_SELECTION:
+      return { ...state, selection: action.payload as Selection };
     default:
       return state;
   }

@@ -12,8 +12,8 @@ import {
   setPlacementSwitches,
   setPlacementUnits,
 } from '../store/adConfigWriters';
-import { renderApp } from '../test/renderApp';
-import type { DetailKind } from './factRows';
+import { renderApp } from './renderApp';
+import type { DetailKind } from '../details/factRows';
 
 export type App = Awaited<ReturnType<typeof renderApp>>;
 
