@@ -182,6 +182,28 @@ describe('store build settings', () => {
     expect(ids).toEqual(admob.skAdNetworkItems);
   });
 
+  test('EAS has a development, a preview and a production profile', () => {
+    const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+      build?: Record<string, unknown>;
+    };
+    expect(Object.keys(eas.build ?? {}).sort()).toEqual(['development', 'preview', 'production']);
+  });
+
+  test('the project says which Node it needs, and has the template scripts', () => {
+    const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+      engines?: { node?: string };
+      scripts: Record<string, string>;
+    };
+    expect(pkg.engines?.node).toMatch(/\d/);
+    const nvmrc = readFileSync(join(root, '.nvmrc'), 'utf8').trim();
+    expect(nvmrc).toMatch(/^\d+(\.\d+)*$/);
+    expect(pkg.scripts).toMatchObject({
+      android: 'expo run:android',
+      ios: 'expo run:ios',
+      web: 'expo start --web',
+    });
+  });
+
   test('git ignores the native folders, signing files and local settings', () => {
     const paths = ['android', 'ios', 'release.jks', 'AuthKey.p8', 'dist.p12', 'upload.key'];
     const result = spawnSync(
