@@ -116,13 +116,16 @@ export function androidFaults(packageName: string, buildFile: string): string[] 
     faults.push(`support library ${m[0]}`);
   }
   const allowed = testOnlyOpenVersions[packageName] ?? [];
-  // Quoted coordinates, with or without a ${…} part: group:name:version.
-  for (const m of text.matchAll(/["']([\w.-]+:[\w.-]+:([^"'\s]*))["']/g)) {
-    const [, coordinate = '', version = ''] = m;
-    const open = version.includes('+') || /safeExtGet\([^)]*'\+'\)/.test(version);
-    if (open && !substituted.test(coordinate) && !allowed.includes(coordinate)) {
+  const open = (coordinate: string) => {
+    if (!substituted.test(coordinate) && !allowed.includes(coordinate)) {
       faults.push(`open version ${coordinate}`);
     }
+  };
+  // Quoted coordinates, group:name:version, with a `+` in the version…
+  for (const m of text.matchAll(/["']([\w.-]+:[\w.-]+:[^"'\s$]*\+[^"'\s]*)["']/g)) open(m[1] ?? '');
+  // …or `+` as the fallback of a ${…} version, as in ${safeExtGet('x', '+')}.
+  for (const m of text.matchAll(/["']([\w.-]+:[\w.-]+):\$\{[^}]*["']\+["'][^}]*\}["']/g)) {
+    open(`${m[1] ?? ''}:+`);
   }
   return faults;
 }
