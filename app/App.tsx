@@ -1,9 +1,13 @@
+import * as SplashScreen from 'expo-splash-screen';
 import * as React from 'react';
 
 import { requestTrackingPermission as askForTracking } from '../platform/tracking';
 import { loadIconFont } from './iconFont';
 import { MainApp } from './MainApp';
 import { StartupLoadingView } from './StartupLoadingView';
+
+// The dark splash stays up until our own first view has drawn.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 interface State {
   isLoadingComplete: boolean;
@@ -15,6 +19,7 @@ export default class App extends React.Component<object, State> {
   state: State = { isLoadingComplete: false };
 
   componentDidMount() {
+    SplashScreen.hide();
     // The tab bar's icons are ready by the time the main tabs show.
     void loadIconFont();
     void this.requestTrackingPermission();

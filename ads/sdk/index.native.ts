@@ -1,5 +1,6 @@
 // The native ad networks: Google Mobile Ads (AdMob) and Facebook Audience Network.
 import { createElement, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 import mobileAds, {
   AdEventType,
   BannerAd,
@@ -9,7 +10,7 @@ import mobileAds, {
   RewardedAdEventType,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
-import { BannerView, InterstitialAdManager } from 'react-native-fbads';
+import { AdSettings, BannerView, InterstitialAdManager } from 'react-native-fbads';
 
 import type {
   AdmobBannerProps,
@@ -51,6 +52,17 @@ function useAdsInitialised(): boolean {
     };
   }, [ready]);
   return ready;
+}
+
+// On iOS 14+ Audience Network fills nothing until it is told the user's answer
+// to the tracking prompt. Its failure must not hold up the start.
+export function shareTrackingAnswer(granted: boolean): void {
+  if (Platform.OS !== 'ios') return;
+  try {
+    AdSettings.setAdvertiserTrackingEnabled(granted);
+  } catch (error) {
+    console.log('Audience Network tracking setting failed:', String(error));
+  }
 }
 
 // The configuration speaks of the adaptive banner; the SDK calls it anchored.

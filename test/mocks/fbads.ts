@@ -56,7 +56,13 @@ export const InterstitialAdManager = {
   showPreloadedAd: (placementId: string) => InterstitialAdManager.showAd(placementId),
 };
 
+// What the app told the SDK's settings, in order.
+export const settingsCalls: { method: 'setAdvertiserTrackingEnabled'; arg: boolean }[] = [];
+
 export const AdSettings = {
+  setAdvertiserTrackingEnabled: (enabled: boolean) => {
+    settingsCalls.push({ method: 'setAdvertiserTrackingEnabled', arg: enabled });
+  },
   addTestDevice: () => undefined,
   clearTestDevices: () => undefined,
   setLogLevel: () => undefined,

@@ -17,6 +17,17 @@ export enum LogLevel {
   Verbose = 6,
 }
 
+// The notification permission, recorded apart from the set-up calls above.
+export const permissionCalls: {
+  method: 'canRequestPermission' | 'requestPermission';
+  arg?: unknown;
+}[] = [];
+let permission = { canRequest: true, granted: true };
+
+export function setPermissionAnswer(next: { canRequest: boolean; granted: boolean }): void {
+  permission = next;
+}
+
 type Listener = (event: unknown) => void;
 const listeners = new Map<string, Listener[]>();
 
@@ -47,6 +58,13 @@ export const OneSignal = {
         (listeners.get(event) ?? []).filter((l) => l !== listener),
       );
     },
-    requestPermission: () => Promise.resolve(true),
+    canRequestPermission: () => {
+      permissionCalls.push({ method: 'canRequestPermission' });
+      return Promise.resolve(permission.canRequest);
+    },
+    requestPermission: (fallbackToSettings: boolean) => {
+      permissionCalls.push({ method: 'requestPermission', arg: fallbackToSettings });
+      return Promise.resolve(permission.granted);
+    },
   },
 };
