@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -10,8 +9,9 @@ import { selectTV } from '../store/tvOperations';
 import { colors, Picture, Text, View } from './kit';
 import { openTitle } from './openTitle';
 import { Pager, type PagerPage } from './Pager';
-import { displayName, shown } from './titleText';
-import { uniqueKeys } from './uniqueKeys';
+import { ScoreLine } from './ScoreLine';
+import { displayName } from './titleText';
+import { rowKeyOf } from './uniqueKeys';
 
 export const carouselInterval = 4000;
 export const carouselHeight = 248;
@@ -33,11 +33,11 @@ export function TitleCarouselView(props: TitleCarouselProps) {
   const { items, navigation } = props;
   const { width } = useWindowDimensions();
   const list = Array.isArray(items) ? items : [];
-  const keys = uniqueKeys(list);
+  const keyOf = rowKeyOf(list);
   const pages: PagerPage[] = list.map((item, index) => {
     const name = displayName(item);
     return {
-      key: keys[index] ?? String(index),
+      key: keyOf(item, index),
       content: (
         <Pressable
           onPress={() => openTitle(props, navigation, item.id, item.title)}
@@ -58,10 +58,12 @@ export function TitleCarouselView(props: TitleCarouselProps) {
                 <Text kind="title" numberOfLines={2} style={styles.posterText}>
                   {name}
                 </Text>
-                <Text kind="title" style={styles.posterText}>
-                  <Ionicons name="star" size={18} color={colors.accent} />{' '}
-                  {shown(item.vote_average)}
-                </Text>
+                <ScoreLine
+                  kind="title"
+                  style={styles.posterText}
+                  score={item.vote_average}
+                  iconSize={18}
+                />
                 <Text kind="caption" numberOfLines={2} style={styles.posterText}>
                   {genreLine(item.genre_ids)}
                 </Text>
