@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { AppNavigation } from '../navigation/routes';
@@ -31,7 +31,6 @@ export type TitleCarouselProps = TitleCarouselOwnProps & {
 /** The home screens' auto-playing pager: a title's backdrop with its poster and facts over it. */
 export function TitleCarouselView(props: TitleCarouselProps) {
   const { items, navigation } = props;
-  const { width } = useWindowDimensions();
   const list = Array.isArray(items) ? items : [];
   const keyOf = rowKeyOf(list);
   const pages: PagerPage[] = list.map((item, index) => {
@@ -46,12 +45,8 @@ export function TitleCarouselView(props: TitleCarouselProps) {
           testID="carousel-page"
         >
           <View>
-            <Picture
-              kind="backdrop"
-              path={item.backdrop_path}
-              width={width}
-              style={styles.backdrop}
-            />
+            {/* Sized by the width it is drawn at, not the window's. */}
+            <Picture kind="backdrop" path={item.backdrop_path} style={styles.backdrop} />
             <View layout="row" style={styles.posterContainer}>
               <Picture kind="poster" path={item.poster_path} width={120} style={styles.poster} />
               <View style={styles.texts}>
