@@ -140,9 +140,11 @@ export function Pager({
   useEffect(() => {
     shownIndex.current = index;
   });
+  // So does coming back on screen: a hidden list may have lost its offset.
   useEffect(() => {
+    if (!onScreen) return;
     list.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
-  }, [width]);
+  }, [width, onScreen]);
 
   // Mouse drags in the browser, through the responder system; touch swipes
   // stay with the list.
@@ -179,7 +181,11 @@ export function Pager({
         }
       : null;
 
-  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  // A hidden screen lays the pager out at no width: it keeps the last real one.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setMeasured(laidOut);
+  };
 
   return (
     <View

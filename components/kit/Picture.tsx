@@ -49,8 +49,12 @@ export function Picture({ kind, path, width, style, label }: PictureProps) {
   // The last address let through: a picture on hold keeps showing it.
   const [loaded, setLoaded] = useState(hold.onHold ? undefined : uri);
   if (!hold.onHold && uri !== undefined && uri !== loaded) setLoaded(uri);
+  // A hidden screen lays pictures out at no width: the last real one holds.
   const onLayout = selfSized
-    ? (event: LayoutChangeEvent) => setMeasured(Math.round(event.nativeEvent.layout.width))
+    ? (event: LayoutChangeEvent) => {
+        const laidOut = Math.round(event.nativeEvent.layout.width);
+        if (laidOut > 0) setMeasured(laidOut);
+      }
     : undefined;
 
   if (!isPicturePath(path)) {
