@@ -32,6 +32,19 @@ async function filmsHome(page: Page): Promise<Locator> {
   return carousel;
 }
 
+test('carousel backdrops are asked for at the width drawn, not the window width', async ({
+  page,
+}) => {
+  const pictures = pictureLog(page);
+  await filmsHome(page);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: test.info().outputPath('films-home-carousel.png') });
+  // Drawn 382 wide at density 2 (764 pixels): w780 covers it.
+  const backdrops = pictures.filter((url) => /\/w(300|780|1280)\//.test(url));
+  expect(backdrops.length).toBeGreaterThan(0);
+  expect(backdrops.filter((url) => !url.includes('/w780/'))).toEqual([]);
+});
+
 test('a carousel page that has the focus keeps it: the carousel waits until the focus leaves', async ({
   page,
 }) => {
@@ -69,9 +82,6 @@ test('hidden carousels load no picture and go on from their page when shown agai
   const films = await filmsHome(page);
   // Let it turn once, so that it is not on its first page.
   await expect.poll(() => offsetOf(films), { timeout: turn + 3000 }).toBeGreaterThan(0);
-  // Backdrops are asked for at the width drawn (382 at density 2), not the window's.
-  expect(pictures.filter((url) => url.includes('/w1280/'))).toEqual([]);
-  expect(pictures.filter((url) => url.includes('/w780/')).length).toBeGreaterThan(0);
 
   await page.getByTestId('tab-TVStack').click();
   const series = shownCarousel(page);
