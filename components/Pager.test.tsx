@@ -148,17 +148,25 @@ describe('Pager autoplay holds', () => {
     expect(activeDot()).toEqual([1]);
   });
 
-  test('after the last page it jumps to the first instead of gliding back past every page', () => {
+  test('after the last page it glides on to a copy of the first, then stands on the first', () => {
     jest.useFakeTimers();
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     render(<Pager pages={pages} height={200} showDots autoplayInterval={4000} />);
+    const width: number = screen.getByTestId('pager-list').props.getItemLayout(null, 1).offset;
     act(() => jest.advanceTimersByTime(4000));
     act(() => jest.advanceTimersByTime(4000));
     expect(activeDot()).toEqual([2]);
-    expect(scrolls.mock.calls.at(-1)?.[0]).toMatchObject({ animated: true });
+    expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ offset: 2 * width, animated: true });
+    // Onwards, not back past the middle page.
     act(() => jest.advanceTimersByTime(4000));
     expect(activeDot()).toEqual([0]);
+    expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ offset: 3 * width, animated: true });
+    // Once the glide has come to rest on the copy, the first page itself takes its place.
+    scrollPagerTo('pager', 3, 4, 200);
+    act(() => jest.advanceTimersByTime(200));
     expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ offset: 0, animated: false });
+    expect(activeDot()).toEqual([0]);
+    expect(scrolls.mock.calls.some(([to]) => to.offset === 0 && to.animated)).toBe(false);
     scrolls.mockRestore();
   });
 

@@ -77,16 +77,27 @@ export function Pager({
   const count = pages.length;
   const index = Math.min(current, Math.max(count - 1, 0));
 
+  // An auto-playing pager ends in a copy of its first page: after the last
+  // page it glides on to the copy and then stands on the first page itself,
+  // instead of gliding back past every page (and loading every picture).
+  const wraps = !!autoplayInterval && autoplayInterval > 0 && count > 1;
+  const items = useMemo(() => {
+    const first = pages[0];
+    return wraps && first
+      ? [...pages, { key: `${first.key}\u0000again`, content: first.content }]
+      : pages;
+  }, [pages, wraps]);
+
   const goTo = useCallback(
     (page: number) => {
       if (count === 0) return;
       const target = ((page % count) + count) % count;
       setCurrent(target);
-      // Past the last page the first comes at once: a glide back would run
-      // past every page (and load every picture on the way).
-      list.current?.scrollToOffset({ offset: target * width, animated: target === page });
+      // The copy of the first page stands at the end, at count × width.
+      const offset = wraps && page === count ? count * width : target * width;
+      list.current?.scrollToOffset({ offset, animated: offset === page * width });
     },
-    [count, width],
+    [count, width, wraps],
   );
 
   // Nobody sees a pager on a hidden screen or in a background app: it neither
@@ -131,7 +142,15 @@ export function Pager({
     clearTimeout(settleTimer.current);
     if (draggingNow.current) return;
     settleTimer.current = setTimeout(() => {
-      if (width > 0) setCurrent(Math.round(x / width));
+      if (width <= 0) return;
+      const page = Math.round(x / width);
+      if (page >= count) {
+        // Come to rest on the copy of the first page: stand on the first page itself.
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+        setCurrent(0);
+      } else {
+        setCurrent(page);
+      }
     }, settleDelay);
   };
 
@@ -199,7 +218,7 @@ export function Pager({
       <PictureHold.Provider value={pictureHold}>
         <FlatList
           ref={list}
-          data={pages}
+          data={items}
           keyExtractor={(page) => page.key}
           renderItem={({ item, index: i }) => (
             <View

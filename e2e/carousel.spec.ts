@@ -185,11 +185,13 @@ test('after its last page a pager goes on to the first without gliding back past
     4 * turn + 1000,
   );
   const width = Math.round((await pager.boundingBox())!.width);
-  const last = 2 * width;
-  expect(offsets).toContain(last);
-  // The way back from the last page is one step to the first, with nothing between.
+  // From the last page (2 × width) it glides on to the copy of the first page
+  // behind it (3 × width), and from there stands on the first page in one step:
+  // the one move backwards, with nothing between.
+  expect(offsets).toContain(2 * width);
+  expect(offsets).toContain(3 * width);
   const back = offsets.flatMap((offset, i) =>
     i > 0 && offset < offsets[i - 1]! ? [[offsets[i - 1], offset]] : [],
   );
-  expect(back).toEqual([[last, 0]]);
+  expect(back).toEqual([[3 * width, 0]]);
 });
