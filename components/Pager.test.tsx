@@ -224,8 +224,10 @@ describe('Pager on a screen that is not shown', () => {
     const loaded = () =>
       screen
         .queryAllByTestId('picture', { includeHiddenElements: true })
-        .map((picture) => picture.props.source?.uri as string);
+        .map((picture) => (picture.props.source as { uri: string }[])[0]?.uri);
     const before = loaded();
+    expect(before.length).toBeGreaterThan(0);
+    before.forEach((address) => expect(address).toMatch(/\/t\/p\/w\d+\//));
 
     act(() => navigation.navigate('Other'));
     act(() => jest.advanceTimersByTime(20000));

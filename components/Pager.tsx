@@ -26,8 +26,8 @@ export interface PagerPage {
 export interface PagerProps {
   pages: PagerPage[];
   height: number;
-  // Turns to the next page every so many ms, from the last straight back to the
-  // first. It waits while dragged, while the focus or the pointer is inside,
+  // Turns to the next page every so many ms, after the last on to the first.
+  // It waits while dragged, while the focus or the pointer is inside,
   // and while its screen is not shown or the app is in the background.
   autoplayInterval?: number;
   showDots?: boolean;
@@ -113,8 +113,9 @@ export function Pager({
     return () => clearTimeout(timer);
   }, [autoplayInterval, count, held, goTo, index]);
 
+  // Pages clip at the pager's width: no picture inside is drawn wider.
   const pictureHold = useMemo(
-    () => ({ onHold: !onScreen, sized: measured > 0 }),
+    () => ({ onHold: !onScreen, widest: measured }),
     [onScreen, measured],
   );
 

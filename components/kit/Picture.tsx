@@ -24,14 +24,15 @@ export interface PictureProps {
 }
 
 /**
- * Set by a container that nobody sees (a pager on a hidden screen): pictures
- * inside keep what they already show and start no new load. `sized` is false
- * while the container has not measured itself, so pictures that size
- * themselves wait for their final width instead of loading twice.
+ * Set by a container of pictures such as a pager. `onHold` while nobody sees
+ * it (a hidden screen): pictures inside keep what they already show and start
+ * no new load. `widest` is the most a picture inside can be drawn at, 0 while
+ * the container has not measured itself: a picture that sizes itself waits
+ * for it, instead of loading once at a first, passing width and again after.
  */
-export const PictureHold = createContext<{ onHold: boolean; sized: boolean }>({
+export const PictureHold = createContext<{ onHold: boolean; widest: number }>({
   onHold: false,
-  sized: true,
+  widest: Number.POSITIVE_INFINITY,
 });
 
 // Screens are sharp at two pixels a point at least; past three the eye can't tell.
@@ -44,7 +45,7 @@ export function Picture({ kind, path, width, style, label }: PictureProps) {
   const hold = useContext(PictureHold);
   const [measured, setMeasured] = useState(0);
   const selfSized = width === undefined;
-  const drawnWidth = selfSized ? (hold.sized ? measured : 0) : width;
+  const drawnWidth = selfSized ? Math.min(measured, hold.widest) : width;
   const uri = drawnWidth > 0 ? pictureUrl(kind, path, drawnWidth, density()) : undefined;
   // The last address let through: a picture on hold keeps showing it.
   const [loaded, setLoaded] = useState(hold.onHold ? undefined : uri);
