@@ -1,13 +1,21 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, FlatList, Text } from 'react-native';
 
 import { scrollPagerTo } from '../test/scrollPager';
+import { Picture } from './kit';
 import { Pager } from './Pager';
 
 const pages = ['one', 'two', 'three'].map((key) => ({ key, content: <Text>{key}</Text> }));
 
+// Hidden elements count too: a pager on a hidden screen keeps its dots.
 const activeDot = () =>
-  [0, 1, 2].filter((i) => screen.getByTestId(`pager-dot-${i}`).props.accessibilityState?.selected);
+  [0, 1, 2].filter(
+    (i) =>
+      screen.getByTestId(`pager-dot-${i}`, { includeHiddenElements: true }).props.accessibilityState
+        ?.selected,
+  );
 
 describe('Pager', () => {
   afterEach(() => jest.useRealTimers());
@@ -120,5 +128,114 @@ describe('Pager pages out of view', () => {
 
     scrolledTo(2);
     await waitFor(() => expect(hiddenAllBut(2)).toBe(true));
+  });
+});
+
+describe('Pager autoplay holds', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the focus', 'focus', 'blur'],
+    ['the pointer', 'pointerEnter', 'pointerLeave'],
+  ])('waits while %s is inside, and goes on when it leaves', (_name, enter, leave) => {
+    jest.useFakeTimers();
+    render(<Pager pages={pages} height={200} showDots autoplayInterval={4000} />);
+    fireEvent(screen.getByTestId('pager'), enter, { nativeEvent: {} });
+    act(() => jest.advanceTimersByTime(12000));
+    expect(activeDot()).toEqual([0]);
+    fireEvent(screen.getByTestId('pager'), leave, { nativeEvent: {} });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(activeDot()).toEqual([1]);
+  });
+
+  test('after the last page it glides on to a copy of the first, then stands on the first', () => {
+    jest.useFakeTimers();
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    render(<Pager pages={pages} height={200} showDots autoplayInterval={4000} />);
+    const width: number = screen.getByTestId('pager-list').props.getItemLayout(null, 1).offset;
+    act(() => jest.advanceTimersByTime(4000));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(activeDot()).toEqual([2]);
+    expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ offset: 2 * width, animated: true });
+    // Onwards, not back past the middle page.
+    act(() => jest.advanceTimersByTime(4000));
+    expect(activeDot()).toEqual([0]);
+    expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ offset: 3 * width, animated: true });
+    // Once the glide has come to rest on the copy, the first page itself takes its place.
+    scrollPagerTo('pager', 3, 4, 200);
+    act(() => jest.advanceTimersByTime(200));
+    expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ offset: 0, animated: false });
+    expect(activeDot()).toEqual([0]);
+    expect(scrolls.mock.calls.some(([to]) => to.offset === 0 && to.animated)).toBe(false);
+    scrolls.mockRestore();
+  });
+
+  test('the app in the background stops it; back in front it goes on from its page', () => {
+    jest.useFakeTimers();
+    const listeners = jest.mocked(AppState.addEventListener);
+    listeners.mockClear();
+    render(<Pager pages={pages} height={200} showDots autoplayInterval={4000} />);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(activeDot()).toEqual([1]);
+    const tell = (state: string) =>
+      listeners.mock.calls
+        .filter(([type]) => type === 'change')
+        .forEach(([, listener]) => (listener as (state: string) => void)(state));
+    act(() => tell('background'));
+    act(() => jest.advanceTimersByTime(20000));
+    expect(activeDot()).toEqual([1]);
+    act(() => tell('active'));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(activeDot()).toEqual([2]);
+  });
+});
+
+describe('Pager on a screen that is not shown', () => {
+  const Tabs = createBottomTabNavigator();
+
+  function Carousel() {
+    return (
+      <Pager
+        pages={pages.map((page) => ({
+          key: page.key,
+          content: <Picture kind="backdrop" path={`/${page.key}.jpg`} style={{}} width={300} />,
+        }))}
+        height={200}
+        showDots
+        autoplayInterval={4000}
+      />
+    );
+  }
+
+  test('does not turn or load pictures while another screen shows, and goes on from its page', async () => {
+    jest.useFakeTimers();
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator>
+          <Tabs.Screen name="Home" component={Carousel} />
+          <Tabs.Screen name="Other">{() => <Text>other</Text>}</Tabs.Screen>
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(activeDot()).toEqual([1]);
+    const loaded = () =>
+      screen
+        .queryAllByTestId('picture', { includeHiddenElements: true })
+        .map((picture) => (picture.props.source as { uri: string }[])[0]?.uri);
+    const before = loaded();
+    expect(before.length).toBeGreaterThan(0);
+    before.forEach((address) => expect(address).toMatch(/\/t\/p\/w\d+\//));
+
+    act(() => navigation.navigate('Other'));
+    act(() => jest.advanceTimersByTime(20000));
+    expect(activeDot()).toEqual([1]);
+    expect(loaded()).toEqual(before);
+
+    act(() => navigation.navigate('Home'));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(activeDot()).toEqual([2]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -15,6 +15,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PictureHold } from './kit/Picture';
+import { useOnScreen } from './useOnScreen';
+
 export interface PagerPage {
   key: string;
   content: ReactNode;
@@ -23,7 +26,9 @@ export interface PagerPage {
 export interface PagerProps {
   pages: PagerPage[];
   height: number;
-  // Turns to the next page every so many ms, wrapping around; paused while dragged.
+  // Turns to the next page every so many ms, after the last on to the first.
+  // It waits while dragged, while the focus or the pointer is inside,
+  // and while its screen is not shown or the app is in the background.
   autoplayInterval?: number;
   showDots?: boolean;
   dotStyle?: StyleProp<ViewStyle>;
@@ -72,21 +77,64 @@ export function Pager({
   const count = pages.length;
   const index = Math.min(current, Math.max(count - 1, 0));
 
+  // An auto-playing pager ends in a copy of its first page: after the last
+  // page it glides on to the copy and then stands on the first page itself,
+  // instead of gliding back past every page (and loading every picture).
+  const wraps = !!autoplayInterval && autoplayInterval > 0 && count > 1;
+  const items = useMemo(() => {
+    const first = pages[0];
+    return wraps && first
+      ? [...pages, { key: `${first.key}\u0000again`, content: first.content }]
+      : pages;
+  }, [pages, wraps]);
+
   const goTo = useCallback(
     (page: number) => {
       if (count === 0) return;
       const target = ((page % count) + count) % count;
       setCurrent(target);
-      list.current?.scrollToOffset({ offset: target * width, animated: true });
+      // The copy of the first page stands at the end, at count × width.
+      const offset = wraps && page === count ? count * width : target * width;
+      list.current?.scrollToOffset({ offset, animated: offset === page * width });
     },
-    [count, width],
+    [count, width, wraps],
   );
 
+  // Nobody sees a pager on a hidden screen or in a background app: it neither
+  // turns nor loads pictures, and goes on from the same page when shown again.
+  const onScreen = useOnScreen();
+  const [focusInside, setFocusInside] = useState(false);
+  const [pointerInside, setPointerInside] = useState(false);
+  const held = !onScreen || focusInside || pointerInside || dragging;
+
   useEffect(() => {
-    if (!autoplayInterval || autoplayInterval <= 0 || count < 2 || dragging) return undefined;
+    if (!autoplayInterval || autoplayInterval <= 0 || count < 2 || held) return undefined;
     const timer = setTimeout(() => goTo(index + 1), autoplayInterval);
     return () => clearTimeout(timer);
-  }, [autoplayInterval, count, dragging, goTo, index]);
+  }, [autoplayInterval, count, held, goTo, index]);
+
+  // Pages clip at the pager's width: no picture inside is drawn wider.
+  const pictureHold = useMemo(
+    () => ({ onHold: !onScreen, widest: measured }),
+    [onScreen, measured],
+  );
+
+  // A page that has the focus, or is under the pointer, stays put: turning
+  // would take the page (and the focus) away from under the user. Focus moving
+  // between two controls inside does not count as leaving.
+  const container = useRef<View>(null);
+  const holdWhileInside = {
+    onFocus: () => setFocusInside(true),
+    onBlur: (event: { nativeEvent: object }) => {
+      // The web's blur tells where the focus goes.
+      const next = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
+      const node = container.current as unknown as { contains?: (other: unknown) => boolean };
+      if (next && typeof node?.contains === 'function' && node.contains(next)) return;
+      setFocusInside(false);
+    },
+    onPointerEnter: () => setPointerInside(true),
+    onPointerLeave: () => setPointerInside(false),
+  };
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -95,7 +143,15 @@ export function Pager({
     clearTimeout(settleTimer.current);
     if (draggingNow.current) return;
     settleTimer.current = setTimeout(() => {
-      if (width > 0) setCurrent(Math.round(x / width));
+      if (width <= 0) return;
+      const page = Math.round(x / width);
+      if (page >= count) {
+        // Come to rest on the copy of the first page: stand on the first page itself.
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+        setCurrent(0);
+      } else {
+        setCurrent(page);
+      }
     }, settleDelay);
   };
 
@@ -104,9 +160,11 @@ export function Pager({
   useEffect(() => {
     shownIndex.current = index;
   });
+  // So does coming back on screen: a hidden list may have lost its offset.
   useEffect(() => {
+    if (!onScreen) return;
     list.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false });
-  }, [width]);
+  }, [width, onScreen]);
 
   // Mouse drags in the browser, through the responder system; touch swipes
   // stay with the list.
@@ -143,39 +201,52 @@ export function Pager({
         }
       : null;
 
-  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  // A hidden screen lays the pager out at no width: it keeps the last real one.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setMeasured(laidOut);
+  };
 
   return (
-    <View style={[styles.container, { height }]} onLayout={onLayout} testID={testID} {...mouseDrag}>
-      <FlatList
-        ref={list}
-        data={pages}
-        keyExtractor={(page) => page.key}
-        renderItem={({ item, index: i }) => (
-          <View
-            style={{ width, height }}
-            testID={`${testID}-page-${i}`}
-            {...(i === index ? shownPage : offScreenPage)}
-          >
-            {item.content}
-          </View>
-        )}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        extraData={[width, index]}
-        // Only the shown page and its neighbours are drawn: a title can have a
-        // hundred backdrops, and pages far away load no picture.
-        initialNumToRender={1}
-        maxToRenderPerBatch={1}
-        windowSize={3}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollBeginDrag={() => setDragging(true)}
-        onScrollEndDrag={() => setDragging(false)}
-        testID={`${testID}-list`}
-      />
+    <View
+      ref={container}
+      style={[styles.container, { height }]}
+      onLayout={onLayout}
+      testID={testID}
+      {...holdWhileInside}
+      {...mouseDrag}
+    >
+      <PictureHold.Provider value={pictureHold}>
+        <FlatList
+          ref={list}
+          data={items}
+          keyExtractor={(page) => page.key}
+          renderItem={({ item, index: i }) => (
+            <View
+              style={{ width, height }}
+              testID={`${testID}-page-${i}`}
+              {...(i === index ? shownPage : offScreenPage)}
+            >
+              {item.content}
+            </View>
+          )}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          extraData={[width, index]}
+          // Only the shown page and its neighbours are drawn: a title can have a
+          // hundred backdrops, and pages far away load no picture.
+          initialNumToRender={1}
+          maxToRenderPerBatch={1}
+          windowSize={3}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={() => setDragging(true)}
+          onScrollEndDrag={() => setDragging(false)}
+          testID={`${testID}-list`}
+        />
+      </PictureHold.Provider>
       {showDots && count > 0 ? (
         <View style={styles.dots} pointerEvents="none">
           {pages.map((page, i) => (

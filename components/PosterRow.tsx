@@ -9,8 +9,9 @@ import { selectMovie, setSelectedMovieList } from '../store/movieOperations';
 import { selectTV, setSelectedTVList } from '../store/tvOperations';
 import { colors, Picture, Text, View } from './kit';
 import { openTitle } from './openTitle';
-import { displayName, shown } from './titleText';
-import { uniqueKeys } from './uniqueKeys';
+import { ScoreLine } from './ScoreLine';
+import { displayName } from './titleText';
+import { rowKeyOf } from './uniqueKeys';
 
 export const seeAllLabel = 'See all';
 const posterWidth = 120;
@@ -61,10 +62,12 @@ function PosterCard({ item, onPress }: { item: TitleRecord; onPress: () => void 
       <Text kind="title" numberOfLines={2} style={styles.name}>
         {name}
       </Text>
-      <Text kind="caption">
-        <Ionicons name="star" size={14} color={colors.accent} /> {shown(item.vote_average)}
-        {'  '}({shown(item.vote_count)})
-      </Text>
+      <ScoreLine
+        kind="caption"
+        score={item.vote_average}
+        iconSize={14}
+        count={{ value: item.vote_count }}
+      />
     </Pressable>
   );
 }
@@ -73,7 +76,7 @@ function PosterCard({ item, onPress }: { item: TitleRecord; onPress: () => void 
 export function PosterRowView(props: PosterRowProps) {
   const { title, data, navigation, navigateTo: route } = props;
   const list = useMemo(() => (Array.isArray(data) ? data : []), [data]);
-  const keys = useMemo(() => uniqueKeys(list), [list]);
+  const keyOf = useMemo(() => rowKeyOf(list), [list]);
   return (
     <View style={styles.outer}>
       <View layout="spread" style={styles.header}>
@@ -99,7 +102,7 @@ export function PosterRowView(props: PosterRowProps) {
       <FlatList
         horizontal
         data={list}
-        keyExtractor={(_, index) => keys[index] ?? String(index)}
+        keyExtractor={keyOf}
         renderItem={({ item }) => (
           <PosterCard
             item={item}

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { AppNavigation } from '../navigation/routes';
@@ -10,8 +9,9 @@ import { selectTV } from '../store/tvOperations';
 import { colors, Picture, Text, View } from './kit';
 import { openTitle } from './openTitle';
 import { Pager, type PagerPage } from './Pager';
-import { displayName, shown } from './titleText';
-import { uniqueKeys } from './uniqueKeys';
+import { ScoreLine } from './ScoreLine';
+import { displayName } from './titleText';
+import { rowKeyOf } from './uniqueKeys';
 
 export const carouselInterval = 4000;
 export const carouselHeight = 248;
@@ -31,13 +31,12 @@ export type TitleCarouselProps = TitleCarouselOwnProps & {
 /** The home screens' auto-playing pager: a title's backdrop with its poster and facts over it. */
 export function TitleCarouselView(props: TitleCarouselProps) {
   const { items, navigation } = props;
-  const { width } = useWindowDimensions();
   const list = Array.isArray(items) ? items : [];
-  const keys = uniqueKeys(list);
+  const keyOf = rowKeyOf(list);
   const pages: PagerPage[] = list.map((item, index) => {
     const name = displayName(item);
     return {
-      key: keys[index] ?? String(index),
+      key: keyOf(item, index),
       content: (
         <Pressable
           onPress={() => openTitle(props, navigation, item.id, item.title)}
@@ -46,22 +45,20 @@ export function TitleCarouselView(props: TitleCarouselProps) {
           testID="carousel-page"
         >
           <View>
-            <Picture
-              kind="backdrop"
-              path={item.backdrop_path}
-              width={width}
-              style={styles.backdrop}
-            />
+            {/* Sized by the width it is drawn at, not the window's. */}
+            <Picture kind="backdrop" path={item.backdrop_path} style={styles.backdrop} />
             <View layout="row" style={styles.posterContainer}>
               <Picture kind="poster" path={item.poster_path} width={120} style={styles.poster} />
               <View style={styles.texts}>
                 <Text kind="title" numberOfLines={2} style={styles.posterText}>
                   {name}
                 </Text>
-                <Text kind="title" style={styles.posterText}>
-                  <Ionicons name="star" size={18} color={colors.accent} />{' '}
-                  {shown(item.vote_average)}
-                </Text>
+                <ScoreLine
+                  kind="title"
+                  style={styles.posterText}
+                  score={item.vote_average}
+                  iconSize={18}
+                />
                 <Text kind="caption" numberOfLines={2} style={styles.posterText}>
                   {genreLine(item.genre_ids)}
                 </Text>

@@ -137,6 +137,16 @@ describe('the title list', () => {
     expect(cards).toHaveLength(2);
   });
 
+  it('draws every card when one id is an object with a toString member', async () => {
+    const odd = { id: { toString: 5 }, title: 'Odd One' } as unknown as TitleRecord;
+    await showList([{ id: 1, title: 'Plain One' }, odd], {
+      showAds: false,
+      showNativeFacebook: false,
+    });
+    expect(await screen.findByText('Odd One')).toBeTruthy();
+    expect(screen.getByText('Plain One')).toBeTruthy();
+  });
+
   it('draws service text as text', async () => {
     const odd = '<b>Bold</b> & "quoted" ظلال ' + 'x'.repeat(400);
     await showList([{ id: 1, title: odd }], { showAds: false, showNativeFacebook: false });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
@@ -13,8 +12,9 @@ import { selectMovie } from '../store/movieOperations';
 import { selectTV } from '../store/tvOperations';
 import { colors, Picture, Text, View } from './kit';
 import { openTitle } from './openTitle';
-import { cardGenreLine, displayName, shown } from './titleText';
-import { uniqueKeys } from './uniqueKeys';
+import { ScoreLine } from './ScoreLine';
+import { cardGenreLine, displayName } from './titleText';
+import { rowKeyOf } from './uniqueKeys';
 
 const posterWidth = 100;
 // Poster 150, plus the box's 130, less its bottom margin of 90.
@@ -60,9 +60,7 @@ function TitleCard({ item, onPress }: { item: TitleRecord; onPress: () => void }
           <Text kind="title" numberOfLines={2}>
             {name}
           </Text>
-          <Text kind="plain" style={styles.score}>
-            <Ionicons name="star" size={16} color={colors.accent} /> {shown(item.vote_average)}
-          </Text>
+          <ScoreLine kind="plain" style={styles.score} score={item.vote_average} iconSize={16} />
           {genres === undefined ? null : (
             <Text kind="caption" numberOfLines={2} testID="genre-line">
               {genres}
@@ -78,7 +76,7 @@ function TitleCard({ item, onPress }: { item: TitleRecord; onPress: () => void }
 export function TitleListView(props: TitleListProps) {
   const { title, data, navigation, style } = props;
   const list = useMemo(() => (Array.isArray(data) ? data : []), [data]);
-  const keys = useMemo(() => uniqueKeys(list), [list]);
+  const keyOf = useMemo(() => rowKeyOf(list), [list]);
   const showSlot = adGates({
     showAds: props.showAds,
     showNativeFacebook: props.showNativeFacebook,
@@ -88,7 +86,7 @@ export function TitleListView(props: TitleListProps) {
       <FlatList
         style={style}
         data={list}
-        keyExtractor={(_, index) => keys[index] ?? String(index)}
+        keyExtractor={keyOf}
         renderItem={({ item }) => (
           <TitleCard
             item={item}

@@ -1,4 +1,5 @@
 import { navigateTo, type AppNavigation } from '../navigation/routes';
+import { usableId } from './usableId';
 
 export interface TitleOpeners {
   selectMovie: (id: number | string) => void;
@@ -18,10 +19,11 @@ export function isFilmTitle(title: unknown): boolean {
 export function openTitle(
   openers: TitleOpeners,
   navigation: AppNavigation,
-  id: unknown,
+  rawId: unknown,
   title: unknown,
 ): void {
-  if (!(typeof id === 'number' || (typeof id === 'string' && id !== ''))) return;
+  const id = usableId(rawId);
+  if (id === undefined) return;
   if (isFilmTitle(title)) {
     openers.selectMovie(id);
     navigateTo(navigation, 'SelectedMovieScreen');

@@ -25,11 +25,16 @@ const sizes: Record<PictureKind, { segment: string; width: number }[]> = {
   ],
 };
 
-/** The smallest size that covers the drawn width in device pixels; never the original. */
+/**
+ * The smallest size that covers the drawn width in device pixels; never the
+ * original. A size up to 10 % short of the pixels drawn counts as covering
+ * them: the eye can't tell, and the next size up is often four times the data.
+ */
 export function sizeSegment(kind: PictureKind, drawnWidth: number, pixelRatio: number): string {
   const needed = drawnWidth * pixelRatio;
   const options = sizes[kind];
-  const fit = options.find((option) => option.width >= needed) ?? options[options.length - 1]!;
+  const fit =
+    options.find((option) => option.width * 10 >= needed * 9) ?? options[options.length - 1]!;
   return fit.segment;
 }
 
