@@ -82,3 +82,40 @@ test('offline: the button comes at once, without waiting for the configuration',
   await readyButton(page).click();
   await expect(page.getByTestId('tab-MovieStack')).toBeVisible();
 });
+
+test('the main tabs load as a chunk of their own; a failed load is tried again on the next press', async ({
+  page,
+  consoleErrors,
+}) => {
+  await standin.scenario('adsOff');
+  // The page names only the first bundle; every later script is a chunk it asks for.
+  const scripts: string[] = [];
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**/*.js', async (route) => {
+    scripts.push(new URL(route.request().url()).pathname);
+    if (scripts.length !== 2) return route.continue();
+    // The first load of the tabs' code hangs, then fails.
+    await held;
+    return route.abort();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Browse it all' })).toBeVisible();
+  // The configuration has answered (the quiz is asked after it): the button
+  // still waits for the tabs' code.
+  await expect
+    .poll(async () => (await standin.requests()).some((r) => r.path.includes('content_type=quiz')))
+    .toBe(true);
+  await expect(page.getByTestId('start-button')).toHaveAttribute('aria-busy', 'true');
+  expect(scripts).toHaveLength(2);
+
+  release();
+  await readyButton(page).click();
+  await expect(page.getByTestId('tab-MovieStack')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Popular' })).toBeVisible();
+  expect(scripts).toHaveLength(3);
+  expect(scripts[2]).toBe(scripts[1]);
+  // The browser reports the failed load itself; that line is expected here.
+  const unexpected = consoleErrors.filter((e) => !/^Failed to load resource: net::/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});

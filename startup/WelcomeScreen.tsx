@@ -14,6 +14,7 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { Pager, type PagerPage } from '../components/Pager';
+import { loadMainFlow, useMainFlowStatus } from '../navigation/mainFlow';
 import { Routes, type AppNavigation } from '../navigation/routes';
 import { palette } from '../services/palette';
 import { loadAppConfig, type WelcomeSetters } from './loadAppConfig';
@@ -36,6 +37,13 @@ interface StartButtonState {
   onStart: () => void;
 }
 
+/**
+ * Whether the saved watchlist and search have been restored. The app's root
+ * provides it; the start button waits for it, so nothing the user does in the
+ * main tabs can reach the store before the restore does.
+ */
+export const RestoredContext = createContext(false);
+
 // The screen hands its state to the button on every slide.
 const StartContext = createContext<StartButtonState>({ ready: false, onStart: () => undefined });
 // Only the first slide's button is "start-button", so a test finds exactly one.
@@ -50,6 +58,8 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const [image_url2, setImageUrl2] = useState<unknown>('');
 
   const dispatch = useDispatch();
+  const restored = useContext(RestoredContext);
+  const mainFlow = useMainFlowStatus();
   const screenSize = useWindowDimensions();
   const [measuredHeight, setMeasuredHeight] = useState(0);
   const mounted = useRef(false);
@@ -78,6 +88,8 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
       };
       void loadAppConfig(screen, dispatch);
       setStatusBarStyle(startupStatusBarStyle, true);
+      // The main tabs' code comes while the user reads the slides.
+      loadMainFlow().catch(() => undefined);
       NetInfo.fetch().then(
         (state) => {
           if (state.isConnected !== true && mounted.current) setReady(true);
@@ -99,10 +111,22 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
         image_url2,
         newVersion,
       });
-    } else {
+    } else if (mainFlow === 'loaded') {
       navigation.navigate(Routes.Main);
+    } else {
+      // The tabs' code failed to load: this press tries again, and goes on
+      // once it is in; another failure offers the button again.
+      loadMainFlow().then(
+        () => {
+          if (mounted.current) navigation.navigate(Routes.Main);
+        },
+        () => undefined,
+      );
     }
   };
+  // Offered once the configuration has answered (or the device is offline),
+  // the saved state is back and the tabs' code has loaded or failed.
+  const startable = ready && restored && (mainFlow === 'loaded' || mainFlow === 'failed');
 
   const height = measuredHeight > 0 ? measuredHeight : screenSize.height;
   // The slides do not change with the screen's state: the button reads it from
@@ -140,7 +164,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const onLayout = (event: LayoutChangeEvent) => setMeasuredHeight(event.nativeEvent.layout.height);
 
   return (
-    <StartContext.Provider value={{ ready, onStart }}>
+    <StartContext.Provider value={{ ready: startable, onStart }}>
       <View style={styles.screen} onLayout={onLayout}>
         {pager}
       </View>
