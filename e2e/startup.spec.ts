@@ -112,7 +112,8 @@ test('the main tabs load as a chunk of their own; a failed load is tried again o
   release();
   await readyButton(page).click();
   await expect(page.getByTestId('tab-MovieStack')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Popular' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Movies' })).toBeVisible();
+  await expect(page.getByTestId('poster-card').first()).toBeVisible();
   expect(scripts).toHaveLength(3);
   expect(scripts[2]).toBe(scripts[1]);
   // The browser reports the failed load itself; that line is expected here.
