@@ -83,7 +83,7 @@ test('offline: the button comes at once, without waiting for the configuration',
   await expect(page.getByTestId('tab-MovieStack')).toBeVisible();
 });
 
-test('the main tabs load as a chunk of their own; a failed load is tried again on the next press', async ({
+test('the main tabs load as a chunk of their own; a press waits for it, and asks again after a failure', async ({
   page,
   consoleErrors,
 }) => {
@@ -101,15 +101,17 @@ test('the main tabs load as a chunk of their own; a failed load is tried again o
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Browse it all' })).toBeVisible();
-  // The configuration has answered (the quiz is asked after it): the button
-  // still waits for the tabs' code.
-  await expect
-    .poll(async () => (await standin.requests()).some((r) => r.path.includes('content_type=quiz')))
-    .toBe(true);
-  await expect(page.getByTestId('start-button')).toHaveAttribute('aria-busy', 'true');
-  expect(scripts).toHaveLength(2);
+  // The button does not wait for the tabs' code; it asks for it once offered.
+  await expect(readyButton(page)).toBeVisible();
+  await expect.poll(() => scripts.length).toBe(2);
 
+  // A press while the code is on its way waits for it.
+  await readyButton(page).click();
+  await expect(page.getByTestId('start-button')).toHaveAttribute('aria-busy', 'true');
   release();
+  // It failed: the button is offered again, and the next press asks again.
+  await expect(readyButton(page)).toBeVisible();
+  await expect(page.getByTestId('tab-MovieStack')).toHaveCount(0);
   await readyButton(page).click();
   await expect(page.getByTestId('tab-MovieStack')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Movies' })).toBeVisible();

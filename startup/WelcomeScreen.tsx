@@ -14,7 +14,7 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { Pager, type PagerPage } from '../components/Pager';
-import { loadMainFlow, useMainFlowStatus } from '../navigation/mainFlow';
+import { loadedMainFlow, loadMainFlow } from '../navigation/mainFlow';
 import { Routes, type AppNavigation } from '../navigation/routes';
 import { palette } from '../services/palette';
 import { loadAppConfig, type WelcomeSetters } from './loadAppConfig';
@@ -59,7 +59,6 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
 
   const dispatch = useDispatch();
   const restored = useContext(RestoredContext);
-  const mainFlow = useMainFlowStatus();
   const screenSize = useWindowDimensions();
   const [measuredHeight, setMeasuredHeight] = useState(0);
   const mounted = useRef(false);
@@ -88,8 +87,6 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
       };
       void loadAppConfig(screen, dispatch);
       setStatusBarStyle(startupStatusBarStyle, true);
-      // The main tabs' code comes while the user reads the slides.
-      loadMainFlow().catch(() => undefined);
       NetInfo.fetch().then(
         (state) => {
           if (state.isConnected !== true && mounted.current) setReady(true);
@@ -102,6 +99,20 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
     };
   }, [dispatch]);
 
+  // Offered once the configuration has answered (or the device is offline)
+  // and the saved state is back.
+  const startable = ready && restored;
+  // A press that waits for the main tabs' code.
+  const [starting, setStarting] = useState(false);
+
+  // The main tabs' code comes while the user reads the slides: asked for once
+  // the button is offered, so its loading does not hold the button back.
+  useEffect(() => {
+    if (!startable) return;
+    const timer = setTimeout(() => loadMainFlow().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, [startable]);
+
   const onStart = () => {
     if (newVersion) {
       navigation.navigate(Routes.NewAppVersionScreen, {
@@ -111,22 +122,22 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
         image_url2,
         newVersion,
       });
-    } else if (mainFlow === 'loaded') {
+    } else if (loadedMainFlow()) {
       navigation.navigate(Routes.Main);
     } else {
-      // The tabs' code failed to load: this press tries again, and goes on
-      // once it is in; another failure offers the button again.
+      // The button waits for the code still loading, or asks again for code
+      // that failed to load; a failure offers the button again.
+      setStarting(true);
       loadMainFlow().then(
         () => {
           if (mounted.current) navigation.navigate(Routes.Main);
         },
-        () => undefined,
+        () => {
+          if (mounted.current) setStarting(false);
+        },
       );
     }
   };
-  // Offered once the configuration has answered (or the device is offline),
-  // the saved state is back and the tabs' code has loaded or failed.
-  const startable = ready && restored && (mainFlow === 'loaded' || mainFlow === 'failed');
 
   const height = measuredHeight > 0 ? measuredHeight : screenSize.height;
   // The slides do not change with the screen's state: the button reads it from
@@ -164,7 +175,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const onLayout = (event: LayoutChangeEvent) => setMeasuredHeight(event.nativeEvent.layout.height);
 
   return (
-    <StartContext.Provider value={{ ready: startable, onStart }}>
+    <StartContext.Provider value={{ ready: startable && !starting, onStart }}>
       <View style={styles.screen} onLayout={onLayout}>
         {pager}
       </View>
