@@ -44,7 +44,7 @@ export function loadMainFlow(): Promise<React.ComponentType> {
       },
       (error: unknown) => {
         pending = undefined;
-        console.warn('The main screens could not be loaded; the next start tries again.', error);
+        console.warn('The main screens could not be loaded; the start button tries again.', error);
         setStatus('failed');
         throw error;
       },
