@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/AppNavigator';
+import { RestoredContext } from '../startup/WelcomeScreen';
 import { configureStore } from '../store/configureStore';
-import { StartupLoadingView } from './StartupLoadingView';
 
 type Created = ReturnType<typeof configureStore>;
 
@@ -21,8 +21,9 @@ export function MainApp() {
 }
 
 /**
- * The app under a given store: waits for the saved watchlist and search to be
- * restored, so no toggle can be made (and lost) before the restore lands.
+ * The app under a given store. The welcome screen draws at once, while the
+ * saved watchlist and search are restored; its start button waits for the
+ * restore, so no toggle can be made (and lost) before the restore lands.
  */
 export function AppRoot({ store, persistor }: Created) {
   const subscribe = React.useCallback(
@@ -34,9 +35,13 @@ export function AppRoot({ store, persistor }: Created) {
     () => persistor.getState().bootstrapped,
     () => persistor.getState().bootstrapped,
   );
+  // The end of the restore redraws only what reads it.
+  const navigator = React.useMemo(() => <AppNavigator />, []);
   return (
     <Provider store={store}>
-      <SafeAreaProvider>{restored ? <AppNavigator /> : <StartupLoadingView />}</SafeAreaProvider>
+      <SafeAreaProvider>
+        <RestoredContext.Provider value={restored}>{navigator}</RestoredContext.Provider>
+      </SafeAreaProvider>
     </Provider>
   );
 }

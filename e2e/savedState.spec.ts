@@ -11,6 +11,8 @@ async function openWithStore(page: Page): Promise<void> {
     };
   });
   await openApp(page);
+  // The welcome screen draws before the restore; the button waits for it.
+  await expect(readyButton(page)).toBeVisible();
 }
 
 interface Saved {

@@ -82,3 +82,43 @@ test('offline: the button comes at once, without waiting for the configuration',
   await readyButton(page).click();
   await expect(page.getByTestId('tab-MovieStack')).toBeVisible();
 });
+
+test('the main tabs load as a chunk of their own; a press waits for it, and asks again after a failure', async ({
+  page,
+  consoleErrors,
+}) => {
+  await standin.scenario('adsOff');
+  // The page names only the first bundle; every later script is a chunk it asks for.
+  const scripts: string[] = [];
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**/*.js', async (route) => {
+    scripts.push(new URL(route.request().url()).pathname);
+    if (scripts.length !== 2) return route.continue();
+    // The first load of the tabs' code hangs, then fails.
+    await held;
+    return route.abort();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Browse it all' })).toBeVisible();
+  // The button does not wait for the tabs' code; it asks for it once offered.
+  await expect(readyButton(page)).toBeVisible();
+  await expect.poll(() => scripts.length).toBe(2);
+
+  // A press while the code is on its way waits for it.
+  await readyButton(page).click();
+  await expect(page.getByTestId('start-button')).toHaveAttribute('aria-busy', 'true');
+  release();
+  // It failed: the button is offered again, and the next press asks again.
+  await expect(readyButton(page)).toBeVisible();
+  await expect(page.getByTestId('tab-MovieStack')).toHaveCount(0);
+  await readyButton(page).click();
+  await expect(page.getByTestId('tab-MovieStack')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Movies' })).toBeVisible();
+  await expect(page.getByTestId('poster-card').first()).toBeVisible();
+  expect(scripts).toHaveLength(3);
+  expect(scripts[2]).toBe(scripts[1]);
+  // The browser reports the failed load itself; that line is expected here.
+  const unexpected = consoleErrors.filter((e) => !/^Failed to load resource: net::/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+});

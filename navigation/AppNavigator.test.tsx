@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { currentRoute, renderApp } from '../test/renderApp';
 import {
@@ -110,8 +110,9 @@ describe('navigators', () => {
   it('draws four icon-only tabs, the series tab as "tv"', async () => {
     const app = await enterMain();
     // The bar draws each icon twice (focused and not) to fade between them.
-    const drawn = app.screen
-      .UNSAFE_getAllByType(Ionicons)
+    // Only the bar's own buttons count: the home screen under it draws icons too.
+    const drawn = (['MovieStack', 'TVStack', 'SearchStack', 'WatchlistStack'] as const)
+      .flatMap((tab) => within(app.screen.getByTestId(`tab-${tab}`)).UNSAFE_getAllByType(Ionicons))
       .map((icon) => `${icon.props.name}:${icon.props.size}`);
     const icons = [...new Set(drawn)].map((entry) => {
       const [name, size] = entry.split(':');

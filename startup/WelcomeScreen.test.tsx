@@ -1,8 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
 
+import { AppRoot } from '../app/MainApp';
 import { ownPackageName, pushAppId } from '../standin/appConfigs';
 import { adunitsReducer } from '../store/adunitsReducer';
+import { configureStore } from '../store/configureStore';
+import { addToWatchlistMovie } from '../store/watchlistActions';
 import { calls as admobCalls } from '../test/mocks/googleMobileAds';
 import { calls as pushCalls, deliverNotification, LogLevel } from '../test/mocks/onesignal';
 import { currentRoute, renderApp } from '../test/renderApp';
@@ -199,4 +203,44 @@ describe('welcome screen start-up', () => {
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
+
+  test('the screen draws while the saved watchlist loads; the button waits for it', async () => {
+    const earlier = configureStore();
+    await earlier.persistor.flush();
+    earlier.store.dispatch(addToWatchlistMovie({ id: 7, title: 'Saved before' }));
+    await earlier.persistor.flush();
+
+    // The device's storage answers only when the test lets it.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = File.prototype.text;
+    const slowRead = jest.spyOn(File.prototype, 'text').mockImplementation(async function (
+      this: File,
+    ) {
+      await held;
+      return read.call(this);
+    });
+    try {
+      const app = configureStore();
+      render(<AppRoot store={app.store} persistor={app.persistor} />);
+
+      await screen.findByTestId('welcome-pager', {}, { timeout: 10_000 });
+      // The configuration has landed; the restore has not.
+      await waitFor(() => expect(app.store.getState().adunits.showAds).toBe(true));
+      expect(slowRead).toHaveBeenCalled();
+      expect(app.persistor.getState().bootstrapped).toBe(false);
+      expect(isReady()).toBe(false);
+      fireEvent.press(button());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(currentRoute()).toBe('WelcomeScreen');
+
+      release();
+      await whenReady();
+      expect(app.store.getState().watchlist.movies.map((title) => title.id)).toEqual([7]);
+    } finally {
+      release();
+      slowRead.mockRestore();
+    }
+    await press('start-button', 'Movies');
+  }, 20_000);
 });

@@ -14,6 +14,7 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { Pager, type PagerPage } from '../components/Pager';
+import { loadedMainFlow, loadMainFlow } from '../navigation/mainFlow';
 import { Routes, type AppNavigation } from '../navigation/routes';
 import { palette } from '../services/palette';
 import { loadAppConfig, type WelcomeSetters } from './loadAppConfig';
@@ -36,6 +37,13 @@ interface StartButtonState {
   onStart: () => void;
 }
 
+/**
+ * Whether the saved watchlist and search have been restored. The app's root
+ * provides it; the start button waits for it, so nothing the user does in the
+ * main tabs can reach the store before the restore does.
+ */
+export const RestoredContext = createContext(false);
+
 // The screen hands its state to the button on every slide.
 const StartContext = createContext<StartButtonState>({ ready: false, onStart: () => undefined });
 // Only the first slide's button is "start-button", so a test finds exactly one.
@@ -50,6 +58,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const [image_url2, setImageUrl2] = useState<unknown>('');
 
   const dispatch = useDispatch();
+  const restored = useContext(RestoredContext);
   const screenSize = useWindowDimensions();
   const [measuredHeight, setMeasuredHeight] = useState(0);
   const mounted = useRef(false);
@@ -90,6 +99,20 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
     };
   }, [dispatch]);
 
+  // Offered once the configuration has answered (or the device is offline)
+  // and the saved state is back.
+  const startable = ready && restored;
+  // A press that waits for the main tabs' code.
+  const [starting, setStarting] = useState(false);
+
+  // The main tabs' code comes while the user reads the slides: asked for once
+  // the button is offered, so its loading does not hold the button back.
+  useEffect(() => {
+    if (!startable) return;
+    const timer = setTimeout(() => loadMainFlow().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, [startable]);
+
   const onStart = () => {
     if (newVersion) {
       navigation.navigate(Routes.NewAppVersionScreen, {
@@ -99,8 +122,20 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
         image_url2,
         newVersion,
       });
-    } else {
+    } else if (loadedMainFlow()) {
       navigation.navigate(Routes.Main);
+    } else {
+      // The button waits for the code still loading, or asks again for code
+      // that failed to load; a failure offers the button again.
+      setStarting(true);
+      loadMainFlow().then(
+        () => {
+          if (mounted.current) navigation.navigate(Routes.Main);
+        },
+        () => {
+          if (mounted.current) setStarting(false);
+        },
+      );
     }
   };
 
@@ -140,7 +175,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const onLayout = (event: LayoutChangeEvent) => setMeasuredHeight(event.nativeEvent.layout.height);
 
   return (
-    <StartContext.Provider value={{ ready, onStart }}>
+    <StartContext.Provider value={{ ready: startable && !starting, onStart }}>
       <View style={styles.screen} onLayout={onLayout}>
         {pager}
       </View>

@@ -11,6 +11,8 @@ export async function renderApp() {
   render(<AppRoot store={created.store} persistor={created.persistor} />);
   // The first render of a test file also compiles the app: give it time.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10_000 });
+  // The welcome screen draws before the restore: tests start from the restored state.
+  await waitFor(() => expect(created.persistor.getState().bootstrapped).toBe(true));
   return { ...created, screen, navigation: navigationRef };
 }
 
