@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { historyIndex, pressReachablePoster, shownDetail } from './screens';
+import { enterMain, expect, standin, test } from './support';
+
+test.beforeEach(async () => {
+  await standin.scenario('adsOff');
+});
+
+const shown = (locator: Locator) => locator.locator('visible=true').first();
+
+// Opens a title from the shown screen: one new history entry at the title's
+// address; the browser's Back returns to the screen and tab it was opened from.
+async function openAndComeBack(
+  page: Page,
+  { open, to, tab, back }: { open: () => Promise<unknown>; to: RegExp; tab: string; back: Locator },
+  whileOpen?: () => Promise<void>,
+) {
+  const from = page.url();
+  const before = await historyIndex(page);
+  await open();
+  await expect(page).toHaveURL(to);
+  await expect(shownDetail(page)).toBeVisible();
+  expect(await historyIndex(page)).toBe(before + 1);
+  await whileOpen?.();
+  await page.goBack();
+  await expect(page).toHaveURL(from);
+  expect(await historyIndex(page)).toBe(before);
+  await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(back)).toBeVisible();
+}
+
+const bookmark = (page: Page) => async () => {
+  await shownDetail(page).getByRole('button', { name: 'Add to watchlist' }).click();
+  await expect(
+    shownDetail(page).getByRole('button', { name: 'Remove from watchlist' }),
+  ).toBeVisible();
+};
+
+test("a title opened from any tab adds one history entry; the browser's Back returns there", async ({
+  page,
+}) => {
+  await enterMain(page);
+  const homeSearch = page.getByTestId('home-search');
+  await expect(shown(page.getByTestId('poster-card'))).toBeVisible();
+  await openAndComeBack(page, {
+    open: () => pressReachablePoster(page),
+    to: /\/movies\/title$/,
+    tab: 'MovieStack',
+    back: homeSearch,
+  });
+
+  await page.getByTestId('tab-TVStack').click();
+  await expect(page).toHaveURL(/\/tv$/);
+  await expect(shown(page.getByTestId('poster-card'))).toBeVisible();
+  await openAndComeBack(page, {
+    open: () => pressReachablePoster(page),
+    to: /\/tv\/title$/,
+    tab: 'TVStack',
+    back: homeSearch,
+  });
+
+  // Search results hold films and series: each opens in its own tab.
+  await page.getByTestId('tab-SearchStack').click();
+  const box = page.getByTestId('search-box');
+  await box.fill('ferry');
+  await box.press('Enter');
+  // A card is named by its texts, the title first.
+  const card = (name: string) =>
+    shown(page.getByTestId('title-card').filter({ hasText: new RegExp(`^${name}`) }));
+  await expect(card('Night Ferry')).toBeVisible();
+  await openAndComeBack(
+    page,
+    {
+      open: () => card('Night Ferry').click(),
+      to: /\/movies\/title$/,
+      tab: 'SearchStack',
+      back: card('Night Ferry'),
+    },
+    bookmark(page),
+  );
+  await openAndComeBack(
+    page,
+    {
+      open: () => card('Quillon Ferry').click(),
+      to: /\/tv\/title$/,
+      tab: 'SearchStack',
+      back: card('Quillon Ferry'),
+    },
+    bookmark(page),
+  );
+  await expect(box).toHaveValue('ferry');
+
+  // After a reload neither title stack has been shown yet.
+  await page.waitForTimeout(500);
+  await page.reload();
+  await enterMain(page);
+  await page.getByTestId('tab-WatchlistStack').click();
+  await expect(page).toHaveURL(/\/watchlist$/);
+  await openAndComeBack(page, {
+    open: () => card('Night Ferry').click(),
+    to: /\/movies\/title$/,
+    tab: 'WatchlistStack',
+    back: card('Night Ferry'),
+  });
+  await shown(page.getByRole('button', { name: 'Movies', exact: true })).click();
+  await openAndComeBack(page, {
+    open: () => card('Quillon Ferry').click(),
+    to: /\/tv\/title$/,
+    tab: 'WatchlistStack',
+    back: card('Quillon Ferry'),
+  });
+});
