@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { historyIndex, pressReachablePoster, shownDetail } from './screens';
-import { enterMain, expect, standin, test } from './support';
+import { enterMain, expect, openApp, readyButton, standin, test } from './support';
 
 test.beforeEach(async () => {
   await standin.scenario('adsOff');
@@ -110,4 +110,35 @@ test("a title opened from any tab adds one history entry; the browser's Back ret
     tab: 'WatchlistStack',
     back: card('Quillon Ferry'),
   });
+});
+
+test('the new-app screen keeps the remote configuration out of its address', async ({ page }) => {
+  await standin.scenario('newApp');
+  // A message far longer than a request line may be.
+  const text = `Marquee Plus is here. ${'A newer app with more to see. '.repeat(700)}`;
+  await page.route('**/entries?*', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.text();
+    if (!route.request().url().includes('content_type=appConfig')) {
+      return route.fulfill({ response: answer, body });
+    }
+    const entries = JSON.parse(body) as {
+      items: { fields: { settings: { appConfigs: Record<string, { text: string }> } } }[];
+    };
+    for (const record of Object.values(entries.items[0]!.fields.settings.appConfigs)) {
+      record.text = text;
+    }
+    return route.fulfill({ response: answer, json: entries });
+  });
+  await openApp(page);
+  await readyButton(page).click();
+  const ad = page.getByTestId('sample-interstitial');
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByText(/Marquee Plus is here/)).toBeVisible();
+  const address = new URL(page.url());
+  expect(address.pathname).toBe('/new-app');
+  expect(address.search.length).toBe(0);
+  // A reload is asked for by its short address and starts again.
+  await page.reload();
+  await expect(page.getByTestId('start-button')).toBeVisible();
 });
