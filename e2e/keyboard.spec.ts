@@ -86,3 +86,34 @@ test('Tab reaches only the shown screen and the tab bar', async ({ page }) => {
   await expect(box).toHaveValue('ferry');
   await expect(page.getByTestId('tab-SearchStack')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a sample full-screen ad holds the focus until it closes, then gives it back', async ({
+  page,
+}) => {
+  await standin.scenario('admob');
+  await enterMain(page);
+  const homeAd = page.getByTestId('sample-interstitial');
+  const close = homeAd.getByRole('button', { name: 'Close ad' });
+  await expect(close).toBeFocused();
+  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expect(close).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(homeAd).toBeHidden();
+
+  // The watch button's rewarded ad, once the app has been rated.
+  await page.evaluate(() => localStorage.setItem('@marquee/ratedApp', 'yes'));
+  await pressReachablePoster(page);
+  await page.getByTestId('sample-interstitial').getByRole('button', { name: 'Close ad' }).click();
+  const watch = shownDetail(page).getByRole('button', { name: 'Watch now' });
+  await watch.focus();
+  await page.keyboard.press('Enter');
+  const rewarded = page.getByTestId('sample-rewarded');
+  await expect(rewarded.getByRole('button', { name: 'Close ad' })).toBeFocused({ timeout: 5000 });
+  await page.keyboard.press('Shift+Tab');
+  await expect(rewarded.getByRole('button', { name: 'Close ad' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(rewarded).toBeHidden();
+  await expect(watch).toBeFocused();
+});
