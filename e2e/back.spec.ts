@@ -141,4 +141,15 @@ test('the new-app screen keeps the remote configuration out of its address', asy
   // A reload is asked for by its short address and starts again.
   await page.reload();
   await expect(page.getByTestId('start-button')).toBeVisible();
+
+  // The screen's own back arrow takes its history entry with it.
+  const welcome = await historyIndex(page);
+  await readyButton(page).click();
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByTestId('new-app-card')).toBeVisible();
+  expect(await historyIndex(page)).toBe(welcome + 1);
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(readyButton(page)).toBeVisible();
+  await expect.poll(() => historyIndex(page)).toBe(welcome);
+  await expect(page).toHaveURL(/:\d+\/$/);
 });
