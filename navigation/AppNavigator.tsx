@@ -32,14 +32,14 @@ export function AppNavigator() {
   const [webHistory] = React.useState(() =>
     Platform.OS === 'web' ? createWebHistory(navigationRef) : undefined,
   );
-  React.useEffect(() => () => webHistory?.stop(), [webHistory]);
+  React.useEffect(() => webHistory?.listen(), [webHistory]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
       documentTitle={{ formatter: () => appTitle }}
-      onReady={webHistory?.start}
+      onReady={webHistory?.sync}
       onStateChange={webHistory?.sync}
     >
       {webHistory ? (

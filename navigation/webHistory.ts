@@ -181,13 +181,11 @@ export function createWebHistory(ref: Ref) {
   }
 
   return {
-    start() {
-      window.addEventListener('popstate', onPopState);
-      sync();
-    },
     sync,
-    stop() {
-      window.removeEventListener('popstate', onPopState);
+    /** Follows the browser's Back and Forward; returns the stopping. */
+    listen() {
+      window.addEventListener('popstate', onPopState);
+      return () => window.removeEventListener('popstate', onPopState);
     },
   };
 }
