@@ -26,7 +26,6 @@ const Tab = createBottomTabNavigator();
 
 // In the browser the bar is the page's navigation region (the shown screen is
 // its main region, see stacks).
-
 const webTabBar =
   Platform.OS === 'web'
     ? (props: BottomTabBarProps) => (

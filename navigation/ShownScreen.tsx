@@ -11,12 +11,10 @@ type Props = {
 // Stacks keep screens mounted under the shown one, and the tab bar keeps the
 // other tabs' stacks. In the browser a screen is inert while it is not shown
 // (below the top of its stack, or in another tab), so Tab, typing and screen
-// readers reach only what the user sees. The element never changes kind
-// (a main region and a plain view are different elements): a new kind would
-// mount the screen anew.
-// This sits in each stack's screen layout, below the stack navigator: a focus
-// update around a tab's whole stack would re-render the stack while it takes
-// a nested navigation from another tab, and the stack would drop it.
+// readers reach only what the user sees. A screen in a tab that is not shown
+// is not focused either, so this one wrapper per stack screen covers both.
+// The element never changes kind (a main region and a plain view are
+// different elements): a new kind would mount the screen anew.
 function WebShownScreen({ children, main }: Props) {
   const shown = useIsFocused();
   const hidden = shown ? {} : ({ inert: true, 'aria-hidden': true } as { 'aria-hidden': true });
