@@ -1,7 +1,7 @@
 import {
   createNavigationContainerRef,
   DarkTheme,
-  type LinkingOptions,
+  LinkingContext,
   NavigationContainer,
   type ParamListBase,
   type Theme,
@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 
 import { palette } from '../services/palette';
 import { RootNavigator } from './RootNavigator';
+import { createWebHistory, webLinking } from './webHistory';
 
 const theme: Theme = {
   ...DarkTheme,
@@ -19,51 +20,35 @@ const theme: Theme = {
 
 const appTitle = 'Marquee';
 
-// In the browser every screen gets an address and a history entry, so the
-// browser's Back goes back within the open stack as the in-app back does.
-// An address never opens a screen by itself: a start (and a reload) always
-// goes through the welcome screen, which loads the ad configuration.
-// (Nested screens are untyped here: the navigators take no param lists.)
-type PathConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
-
-export const webLinking: LinkingOptions<ParamListBase> = {
-  prefixes: [],
-  config: {
-    screens: {
-      First: { screens: { WelcomeScreen: '', NewAppVersionScreen: 'new-app' } },
-      Main: {
-        screens: {
-          MovieStack: {
-            screens: {
-              Movies: 'movies',
-              MovieListScreen: 'movies/list',
-              SelectedMovieScreen: 'movies/title',
-            },
-          },
-          TVStack: {
-            screens: { TV: 'tv', TVListScreen: 'tv/list', SelectedTVScreen: 'tv/title' },
-          },
-          SearchStack: { screens: { Search: 'search' } },
-          WatchlistStack: { screens: { Watchlist: 'watchlist' } },
-        },
-      },
-    },
-  } as PathConfig,
-  getStateFromPath: () => undefined,
-};
-
 // Lets code outside the screens (and tests) read where the user is.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+const linkingContext = { options: webLinking };
+
 export function AppNavigator() {
+  // The browser's history is kept by our own sync (see webHistory), so the
+  // container gets no linking of its own; the navigators' links still get
+  // their addresses from the same paths.
+  const [webHistory] = React.useState(() =>
+    Platform.OS === 'web' ? createWebHistory(navigationRef) : undefined,
+  );
+  React.useEffect(() => webHistory?.listen(), [webHistory]);
+
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{ formatter: () => appTitle }}
+      onReady={webHistory?.sync}
+      onStateChange={webHistory?.sync}
     >
-      <RootNavigator />
+      {webHistory ? (
+        <LinkingContext.Provider value={linkingContext}>
+          <RootNavigator />
+        </LinkingContext.Provider>
+      ) : (
+        <RootNavigator />
+      )}
     </NavigationContainer>
   );
 }

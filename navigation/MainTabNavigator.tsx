@@ -1,6 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import * as React from 'react';
+import { Platform, View } from 'react-native';
 
 import { Routes, type TabRoute } from './routes';
 import { MovieStack, SearchStack, TVStack, WatchlistStack } from './stacks';
@@ -19,9 +24,21 @@ const tabs: { route: TabRoute; label: string; icon: IconName; component: React.C
 
 const Tab = createBottomTabNavigator();
 
+// In the browser the bar is the page's navigation region (the shown screen is
+// its main region, see stacks).
+const webTabBar =
+  Platform.OS === 'web'
+    ? (props: BottomTabBarProps) => (
+        <View role="navigation" aria-label="Tabs">
+          <BottomTabBar {...props} />
+        </View>
+      )
+    : undefined;
+
 export function MainTabNavigator() {
   return (
     <Tab.Navigator
+      tabBar={webTabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -6,10 +6,12 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { palette } from '../services/palette';
 import { stackRoutes, type TabScreenRoute } from './routes';
 import { optionsOf, tabScreens } from './screens';
+import { ShownScreen } from './ShownScreen';
 
 type ScreenComponent = (typeof tabScreens)[TabScreenRoute];
 
 // A screen that fails draws an empty page; the tab bar and the other tabs stay.
+// In the browser the shown screen is the page's main region; the others are inert.
 function screenLayout({
   children,
   route,
@@ -18,14 +20,16 @@ function screenLayout({
   route: { name: string };
 }) {
   return (
-    <ErrorBoundary
-      name={route.name}
-      fallback={
-        <View style={{ flex: 1, backgroundColor: palette.bgColor }} testID="screen-failed" />
-      }
-    >
-      {children}
-    </ErrorBoundary>
+    <ShownScreen main>
+      <ErrorBoundary
+        name={route.name}
+        fallback={
+          <View style={{ flex: 1, backgroundColor: palette.bgColor }} testID="screen-failed" />
+        }
+      >
+        {children}
+      </ErrorBoundary>
+    </ShownScreen>
   );
 }
 

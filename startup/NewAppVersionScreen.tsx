@@ -124,7 +124,11 @@ function StoreLink({
           contentFit={pictureFit}
           style={styles.wide}
           onError={onRefused}
+          // The link carries the name; on the web the label is the img's alt,
+          // and an empty one marks the picture decorative.
           alt=""
+          accessible={false}
+          accessibilityLabel=""
           testID="new-app-store-picture"
         />
       </View>
@@ -143,7 +147,18 @@ function Picture({
   testID: string;
 }) {
   if (!isPictureAddress(uri)) return null;
-  return <Image source={{ uri }} contentFit={pictureFit} style={style} testID={testID} />;
+  // The message beside it says what it is about: decorative (an empty alt).
+  return (
+    <Image
+      source={{ uri }}
+      contentFit={pictureFit}
+      style={style}
+      alt=""
+      accessible={false}
+      accessibilityLabel=""
+      testID={testID}
+    />
+  );
 }
 
 function shownText(value: unknown): string {

@@ -1,5 +1,16 @@
+// Makes everything in the page but `keep` inert; returns the undoing.
+function inertAllBut(keep: HTMLElement): () => void {
+  const made = [...document.body.children].filter(
+    (el): el is HTMLElement => el !== keep && el instanceof HTMLElement && !el.inert,
+  );
+  made.forEach((el) => (el.inert = true));
+  return () => made.forEach((el) => (el.inert = false));
+}
+
 // A full-screen sample ad drawn straight into the page, above whatever React
 // draws, so it needs no host component in the app tree. Settles when closed.
+// Like any modal it holds the focus while it is up (the page behind is inert
+// and Tab stays on its close button), and gives it back when it closes.
 export function showSampleOverlay(testId: string, lines: string[]): Promise<void> {
   if (typeof document === 'undefined') {
     return Promise.reject(new Error('No page to show the ad on'));
@@ -55,15 +66,29 @@ export function showSampleOverlay(testId: string, lines: string[]): Promise<void
 
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') done();
+      if (event.key === 'Tab') {
+        // The close button is the ad's one control.
+        event.preventDefault();
+        close.focus();
+      }
     };
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let undoInert = () => {};
+    let closed = false;
     function done() {
+      if (closed) return;
+      closed = true;
       document.removeEventListener('keydown', onKey);
       overlay.remove();
+      undoInert();
+      // Back to where the focus was, unless that control has gone or been hidden meanwhile.
+      if (previous?.isConnected && !previous.closest('[inert]')) previous.focus();
       resolve();
     }
     close.addEventListener('click', done);
     document.addEventListener('keydown', onKey);
     document.body.appendChild(overlay);
+    undoInert = inertAllBut(overlay);
     close.focus();
   });
 }
