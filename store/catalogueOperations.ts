@@ -1,6 +1,6 @@
 // The two request shapes behind the film and series operations. A failed
-// request, or one unanswered within the catalogue time limit, dispatches
-// nothing: the slice keeps what it held.
+// request, or one unanswered within the catalogue time limit, leaves the
+// slice's records as they were.
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { catalogueGet, resultsOf } from '../services/catalogue';
@@ -9,8 +9,6 @@ import { catalogueGet, resultsOf } from '../services/catalogue';
 export type Operation = (dispatch: Dispatch<UnknownAction>) => void;
 
 export type SelectionKind = 'movie' | 'tv';
-
-function ignoreFailure(): void {}
 
 /**
  * A list fetch. It settles with whether the list landed (never rejects), so a
