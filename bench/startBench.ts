@@ -1,0 +1,95 @@
+// Page load → start button ready, in fresh browser profiles on disk: the app
+// with nothing saved, the app with a full watchlist saved, and the baseline
+// app, taken in turns so a slow stretch of the machine hits all three alike.
+import { rmSync } from 'node:fs';
+
+import {
+  detailAnswer,
+  enterMain,
+  fillWatchlist,
+  installProbe,
+  loadApp,
+  savedCount,
+} from './appDriver';
+import { longestTaskMs, makeProfile, openProfile, startTrace } from './browser';
+
+export interface StartFigures {
+  baseline: number[];
+  empty: number[];
+  saved: number[];
+  /** Longest main-thread task from page load to the start button and the restore, with titles saved. */
+  savedLongestTask: number[];
+  savedBytes: number;
+}
+
+/** A profile holding the app's saved watchlist of `savedCount` real-size titles. */
+export async function savedProfile(appUrl: string, answer = detailAnswer()): Promise<string> {
+  return makeProfile(async (page) => {
+    await installProbe(page.context(), 0);
+    await loadApp(page, appUrl);
+    await enterMain(page);
+    const count = await fillWatchlist(page, answer, savedCount);
+    if (count !== savedCount) throw new Error(`the watchlist took ${count} of ${savedCount} titles`);
+  });
+}
+
+type Kind = 'baseline' | 'empty' | 'saved';
+
+async function oneStart(
+  kind: Kind,
+  urls: { app: string; baseline: string },
+  template: string,
+  traced: boolean,
+): Promise<{ readyMs: number; longestMs?: number }> {
+  const profile = await openProfile(kind === 'saved' ? template : undefined);
+  try {
+    const expected = kind === 'saved' ? savedCount : 0;
+    await installProbe(profile.context, expected);
+    const stop = traced ? await startTrace(profile.page) : undefined;
+    const probe = await loadApp(profile.page, kind === 'baseline' ? urls.baseline : urls.app);
+    if (probe.savedTitles !== expected) {
+      throw new Error(`${kind} start found ${probe.savedTitles} saved titles, not ${expected}`);
+    }
+    if (!stop) return { readyMs: probe.readyMs };
+    const events = await stop();
+    return { readyMs: probe.readyMs, longestMs: longestTaskMs(events, 'bench-start-done') };
+  } finally {
+    await profile.close();
+  }
+}
+
+export async function startTimings(
+  urls: { app: string; baseline: string },
+  rounds: number,
+  tracedRounds: number,
+): Promise<StartFigures> {
+  const answer = detailAnswer();
+  const template = await savedProfile(urls.app, answer);
+  const figures: StartFigures = {
+    baseline: [],
+    empty: [],
+    saved: [],
+    savedLongestTask: [],
+    savedBytes: answer.length * savedCount,
+  };
+  const kinds: Kind[] = ['baseline', 'empty', 'saved'];
+  try {
+    // One untimed start of each first: the files are read once from disk.
+    for (const kind of kinds) await oneStart(kind, urls, template, false);
+    for (let round = 0; round < rounds; round++) {
+      // Each round in another order.
+      const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]!);
+      for (const kind of order) {
+        figures[kind].push((await oneStart(kind, urls, template, false)).readyMs);
+      }
+    }
+    // Traced apart: a trace slows the start it records.
+    for (let round = 0; round < tracedRounds; round++) {
+      const { longestMs } = await oneStart('saved', urls, template, true);
+      figures.savedLongestTask.push(longestMs ?? NaN);
+    }
+  } finally {
+    rmSync(template, { recursive: true, force: true });
+  }
+  return figures;
+}
