@@ -49,7 +49,9 @@ async function measured(
         const element = document.querySelector(selector);
         if (!element) return false;
         if ('value' in effect) return (element as HTMLInputElement).value === effect.value;
-        return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() === effect.name;
+        return (
+          (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() === effect.name
+        );
       };
       performance.mark(`${name}-start`);
       w.benchDone = (async () => {
@@ -86,7 +88,9 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
 }
 
 const nameOf = (target: Locator) =>
-  target.evaluate((element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim());
+  target.evaluate((element) =>
+    (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+  );
 
 export async function actionTimings(
   urls: { app: string; baseline: string },
@@ -103,9 +107,18 @@ export async function actionTimings(
       throw new Error(`the app restored ${probe.savedTitles} of ${savedCount} saved titles`);
     }
     await enterMain(app);
-    // The home's lists and pictures come in first.
-    await app.getByTestId('poster-card').first().waitFor();
-    await app.waitForTimeout(1500);
+    // The whole app mounted, as after a while of use: every tab visited (the
+    // watchlist draws its saved titles), then back to the films home with
+    // its lists and pictures in.
+    for (const tab of ['tab-TVStack', 'tab-SearchStack', 'tab-WatchlistStack', 'tab-MovieStack']) {
+      await app.getByTestId(tab).click();
+      if (tab === 'tab-WatchlistStack') {
+        await app.getByTestId('title-card').locator('visible=true').first().waitFor();
+      }
+      await app.waitForTimeout(700);
+    }
+    await app.getByTestId('poster-card').locator('visible=true').first().waitFor();
+    await app.waitForTimeout(1000);
 
     const bare = await profile.context.newPage();
     await bare.goto(`${urls.baseline}#controls`);
@@ -145,13 +158,9 @@ export async function actionTimings(
       ] as const) {
         const before = await nameOf(button);
         const name = toggled(before);
-        await measured(
-          page,
-          `${label}${i}`,
-          button,
-          ({ x, y }) => page.mouse.click(x, y),
-          { name },
-        );
+        await measured(page, `${label}${i}`, button, ({ x, y }) => page.mouse.click(x, y), {
+          name,
+        });
       }
     }
     const events = await stop();

@@ -14,7 +14,15 @@ export const firstSavedId = 9_000_000;
 
 /** A real detail answer (the recorded one), cut to about the size asked. */
 export function detailAnswer(targetBytes = savedSize): string {
-  const path = join(__dirname, '..', '..', 'shared', 'fixtures', 'tmdb', 'movie-47964-appended.json');
+  const path = join(
+    __dirname,
+    '..',
+    '..',
+    'shared',
+    'fixtures',
+    'tmdb',
+    'movie-47964-appended.json',
+  );
   const record = JSON.parse(readFileSync(path, 'utf8')) as {
     credits: { cast: unknown[]; crew: unknown[] };
   };
@@ -89,7 +97,18 @@ export async function installProbe(context: BrowserContext, expectedSaved: numbe
       });
       observer.observe(document, { subtree: true, childList: true, attributes: true });
     });
-    w.benchStart = Promise.all([ready, restored]).then(([readyMs]) => {
+    let readyAt: number | undefined;
+    void ready.then((at) => (readyAt = at));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => {
+        const what =
+          readyAt === undefined ? 'no ready start button' : 'the saved titles not in the store';
+        fail(new Error(`${what} 30 s after page load`));
+      }, 30_000);
+    });
+    w.benchStart = Promise.race([Promise.all([ready, restored]), late]).then(([readyMs]) => {
+      clearTimeout(timer);
       performance.mark('bench-start-done');
       return {
         readyMs,

@@ -99,7 +99,9 @@ const categories = ['toplevel', 'blink.user_timing', 'disabled-by-default-devtoo
 export async function startTrace(page: Page): Promise<() => Promise<TraceEvent[]>> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
   await cdp.send('Tracing.start', {
     traceConfig: { includedCategories: categories },
     transferMode: 'ReportEvents',

@@ -1,8 +1,6 @@
 // Page load → start button ready, in fresh browser profiles on disk: the app
 // with nothing saved, the app with a full watchlist saved, and the baseline
 // app, taken in turns so a slow stretch of the machine hits all three alike.
-import { rmSync } from 'node:fs';
-
 import {
   detailAnswer,
   enterMain,
@@ -19,7 +17,6 @@ export interface StartFigures {
   saved: number[];
   /** Longest main-thread task from page load to the start button and the restore, with titles saved. */
   savedLongestTask: number[];
-  savedBytes: number;
 }
 
 /** A profile holding the app's saved watchlist of `savedCount` real-size titles. */
@@ -29,7 +26,8 @@ export async function savedProfile(appUrl: string, answer = detailAnswer()): Pro
     await loadApp(page, appUrl);
     await enterMain(page);
     const count = await fillWatchlist(page, answer, savedCount);
-    if (count !== savedCount) throw new Error(`the watchlist took ${count} of ${savedCount} titles`);
+    if (count !== savedCount)
+      throw new Error(`the watchlist took ${count} of ${savedCount} titles`);
   });
 }
 
@@ -58,38 +56,28 @@ async function oneStart(
   }
 }
 
+/** `template` is a profile made by savedProfile, used for the starts with titles saved. */
 export async function startTimings(
   urls: { app: string; baseline: string },
+  template: string,
   rounds: number,
   tracedRounds: number,
 ): Promise<StartFigures> {
-  const answer = detailAnswer();
-  const template = await savedProfile(urls.app, answer);
-  const figures: StartFigures = {
-    baseline: [],
-    empty: [],
-    saved: [],
-    savedLongestTask: [],
-    savedBytes: answer.length * savedCount,
-  };
+  const figures: StartFigures = { baseline: [], empty: [], saved: [], savedLongestTask: [] };
   const kinds: Kind[] = ['baseline', 'empty', 'saved'];
-  try {
-    // One untimed start of each first: the files are read once from disk.
-    for (const kind of kinds) await oneStart(kind, urls, template, false);
-    for (let round = 0; round < rounds; round++) {
-      // Each round in another order.
-      const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]!);
-      for (const kind of order) {
-        figures[kind].push((await oneStart(kind, urls, template, false)).readyMs);
-      }
+  // One untimed start of each first: the files are read once from disk.
+  for (const kind of kinds) await oneStart(kind, urls, template, false);
+  for (let round = 0; round < rounds; round++) {
+    // Each round in another order.
+    const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]!);
+    for (const kind of order) {
+      figures[kind].push((await oneStart(kind, urls, template, false)).readyMs);
     }
-    // Traced apart: a trace slows the start it records.
-    for (let round = 0; round < tracedRounds; round++) {
-      const { longestMs } = await oneStart('saved', urls, template, true);
-      figures.savedLongestTask.push(longestMs ?? NaN);
-    }
-  } finally {
-    rmSync(template, { recursive: true, force: true });
+  }
+  // Traced apart: a trace slows the start it records.
+  for (let round = 0; round < tracedRounds; round++) {
+    const { longestMs } = await oneStart('saved', urls, template, true);
+    figures.savedLongestTask.push(longestMs ?? NaN);
   }
   return figures;
 }
