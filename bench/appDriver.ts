@@ -35,8 +35,6 @@ export function detailAnswer(targetBytes = savedSize): string {
 export interface StartProbe {
   /** Page load (navigation start) → the start button, ready, drawn. */
   readyMs: number;
-  /** Page load → the store holding the expected saved titles (undefined when none expected). */
-  restoredMs?: number;
   savedTitles: number;
 }
 
@@ -55,23 +53,19 @@ type ProbeWindow = Window & {
 
 /**
  * Before the app loads: hands the app's store to the page, and notes when the
- * start button is ready and drawn and, when titles are expected, when the
- * store holds them. Marks `bench-start-done` for the trace once both are in.
+ * start button is ready and drawn and, when titles are expected, waits for
+ * the store to hold them. Marks `bench-start-done` for the trace once both are in.
  */
 export async function installProbe(context: BrowserContext, expectedSaved: number): Promise<void> {
   await context.addInitScript((expected: number) => {
     const w = window as unknown as ProbeWindow;
-    let restoredMs: number | undefined;
     const restored = new Promise<void>((done) => {
       if (expected === 0) return done();
       w.onMarqueeStore = (app) => {
         w.marquee = app as ProbeWindow['marquee'];
         const store = w.marquee!.store;
         const check = () => {
-          if ((store.getState().watchlist?.movies?.length ?? 0) >= expected) {
-            restoredMs ??= performance.now();
-            done();
-          }
+          if ((store.getState().watchlist?.movies?.length ?? 0) >= expected) done();
         };
         store.subscribe(check);
         check();
@@ -112,7 +106,6 @@ export async function installProbe(context: BrowserContext, expectedSaved: numbe
       performance.mark('bench-start-done');
       return {
         readyMs,
-        restoredMs,
         savedTitles: w.marquee?.store.getState().watchlist?.movies?.length ?? 0,
       };
     });

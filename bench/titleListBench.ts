@@ -72,12 +72,12 @@ export async function titleListTimings(
     const run = (count: number) => page.evaluate((n) => window.titleListBench.mount(n), count);
     const scroll = (mark: string) =>
       page.evaluate((name) => window.titleListBench.scrollToEnd(1000, name), mark);
-    // A warm-up of each, then five.
+    // A warm-up of each, then nine mounts and three scrolls.
     await run(20);
     await run(1000);
     await scroll('warm-up');
     const figures: TitleListFigures = { large: [], small: [], scroll: [] };
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 9; i++) {
       figures.small.push(await run(20));
       figures.large.push(await run(1000));
     }
