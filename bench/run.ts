@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { buildWeb, standinEnv } from '../scripts/webBuild';
 import { chromiumPath } from '../scripts/chromiumPath';
@@ -84,6 +84,57 @@ function mainThreadMs(events: TraceEvent[], name: string): number {
 
 const median = (values: number[]) => values.slice().sort((a, b) => a - b)[values.length >> 1]!;
 
+// The renderer main thread's tasks that overlap the marks of one name.
+function tasksBetween(events: TraceEvent[], name: string): number[] {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const start = events.find((e) => e.name === `${name}-start`)?.ts;
+  const end = events.find((e) => e.name === `${name}-end`)?.ts;
+  if (!main || start === undefined || end === undefined) return [];
+  return events
+    .filter(
+      (e) =>
+        e.tid === main.tid &&
+        e.ph === 'X' &&
+        e.dur !== undefined &&
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+        e.ts < end &&
+        e.ts + e.dur > start,
+    )
+    .map((e) => e.dur! / 1000);
+}
+
+const spread = (values: number[]) =>
+  `median ${ms(median(values))}, ${ms(Math.min(...values))}-${ms(Math.max(...values))}`;
+
+// Cold starts: each reload restores what the first page saved, traced for the
+// longest main-thread task while the restore runs.
+async function restoreTimings(browser: Browser, page: Page) {
+  const rounds = 9;
+  const took: number[] = [];
+  const longest: number[] = [];
+  const overLimit: number[] = [];
+  let titles = 0;
+  for (let i = 0; i < rounds; i++) {
+    await page.reload();
+    await browser.startTracing(page, {
+      categories: ['blink.user_timing', 'toplevel', 'disabled-by-default-devtools.timeline'],
+    });
+    const restored = await page.evaluate((n) => window.bench.restore(n), `r${i}`);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    const tasks = tasksBetween(trace.traceEvents, `r${i}`);
+    titles = restored.restoredTitles;
+    took.push(restored.restoreMs);
+    longest.push(Math.max(0, ...tasks));
+    overLimit.push(tasks.filter((task) => task > 50).length);
+  }
+  console.log(
+    `restore after reload (${titles} titles, ${rounds} reloads): ${spread(took)}; ` +
+      `longest main-thread task ${spread(longest)}; tasks over 50 ms: ${overLimit.join(' ')}`,
+  );
+}
+
 async function watchlistTimings() {
   const { url, server } = await serveStorePage(join(out, 'page'));
   const browser = await chromium.launch({
@@ -127,12 +178,7 @@ async function watchlistTimings() {
       );
     }
 
-    // A cold start: a new page restores what the first one saved.
-    await page.reload();
-    const restored = await page.evaluate(() => window.bench.restore());
-    console.log(
-      `restore after reload: ${restored.restoredTitles} titles in ${ms(restored.restoreMs)}`,
-    );
+    await restoreTimings(browser, page);
   } finally {
     await browser.close();
     server.close();
