@@ -154,6 +154,16 @@ export function mainThreadMs(events: TraceEvent[], name: string): number {
   return busy / 1000;
 }
 
+/** The tasks of the page's main thread that overlap the marks of one name, in ms. */
+export function tasksBetween(events: TraceEvent[], name: string): number[] {
+  const start = mark(events, `${name}-start`);
+  const end = mark(events, `${name}-end`);
+  if (!start || !end) return [];
+  return threadTasks(events, start)
+    .filter((e) => e.ts < end.ts && e.ts + e.dur! > start.ts)
+    .map((e) => e.dur! / 1000);
+}
+
 /** The longest task of the page's main thread up to the mark (from the start of the trace). */
 export function longestTaskMs(events: TraceEvent[], until: string): number {
   const end = mark(events, until);

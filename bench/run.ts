@@ -9,7 +9,7 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromiumPath';
 import { serveStatic } from '../scripts/staticServer';
@@ -17,7 +17,7 @@ import { standinEnv } from '../scripts/webBuild';
 import { startStandin } from '../standin/server';
 import { actionTimings } from './actionBench';
 import { detailAnswer, savedCount } from './appDriver';
-import { mainThreadMs, median, type TraceEvent } from './browser';
+import { mainThreadMs, median, tasksBetween, type TraceEvent } from './browser';
 import { buildApp, buildBaseline } from './builds';
 import {
   coveringSize,
@@ -81,6 +81,35 @@ async function serve(dir: string): Promise<{ url: string; close: () => void }> {
 
 // ---- the store alone, on a blank page: its share of a keystroke and a toggle
 
+// Cold starts: each reload restores what the first page saved, traced for the
+// longest main-thread task while the restore runs.
+async function restoreTimings(browser: Browser, page: Page): Promise<string> {
+  const rounds = 9;
+  const took: number[] = [];
+  const longest: number[] = [];
+  const overLimit: number[] = [];
+  let titles = 0;
+  for (let i = 0; i < rounds; i++) {
+    await page.reload();
+    await browser.startTracing(page, {
+      categories: ['blink.user_timing', 'toplevel', 'disabled-by-default-devtools.timeline'],
+    });
+    const restored = await page.evaluate((n) => window.bench.restore(n), `r${i}`);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    const tasks = tasksBetween(trace.traceEvents, `r${i}`);
+    titles = restored.restoredTitles;
+    took.push(restored.restoreMs);
+    longest.push(Math.max(0, ...tasks));
+    overLimit.push(tasks.filter((task) => task > 50).length);
+  }
+  return (
+    `the store alone, restore after reload (${titles} titles, ${rounds} reloads): ${spread(took)}; ` +
+    `longest main-thread task ${spread(longest)}; tasks over 50 ms: ${overLimit.join(' ')}`
+  );
+}
+
 async function storeTimings(answer: string): Promise<string[]> {
   const { url, server } = await serveStorePage(join(out, 'page'));
   const browser = await chromium.launch({
@@ -125,11 +154,7 @@ async function storeTimings(answer: string): Promise<string[]> {
           `(median of ${rounds}, most ${ms(Math.max(...busy))}); saved after ${ms(median(saved[what]))}`,
       );
     }
-    await page.reload();
-    const restored = await page.evaluate(() => window.bench.restore());
-    lines.push(
-      `the store alone, restore after reload: ${restored.restoredTitles} titles in ${ms(restored.restoreMs)}`,
-    );
+    lines.push(await restoreTimings(browser, page));
   } finally {
     await browser.close();
     server.close();
