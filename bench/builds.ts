@@ -1,10 +1,18 @@
 // The bench's two web builds, exported side by side with Expo's web export:
 // the app itself, and the baseline app from a throw-away project that holds
-// only its entry, the picture it draws, app.json and a link to this project's
-// node_modules. Same packages, same bundler, and the app's own entry stays as
-// users get it.
+// only its entry, the picture it draws, the app's web settings and a link to
+// this project's node_modules. Same packages, same bundler, and the app's own
+// entry stays as users get it.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -54,7 +62,16 @@ export async function buildBaseline(outDir: string): Promise<void> {
     mkdirSync(join(dir, 'assets'));
     cpSync(join(__dirname, 'baselineApp.tsx'), join(dir, 'bench', 'baselineApp.tsx'));
     cpSync(join(root, 'assets', 'montage.jpg'), join(dir, 'assets', 'montage.jpg'));
-    cpSync(join(root, 'app.json'), join(dir, 'app.json'));
+    // The app's settings for the web, without its config plugins: they serve
+    // the phone builds only, and the baseline needs no native module.
+    const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
+      expo: Record<string, unknown>;
+    };
+    const { name, slug, version, userInterfaceStyle, backgroundColor, web } = expo;
+    writeFileSync(
+      join(dir, 'app.json'),
+      JSON.stringify({ expo: { name, slug, version, userInterfaceStyle, backgroundColor, web } }),
+    );
     cpSync(join(root, 'tsconfig.json'), join(dir, 'tsconfig.json'));
     writeFileSync(
       join(dir, 'package.json'),
