@@ -33,7 +33,7 @@ export function detailAnswer(targetBytes = savedSize): string {
 }
 
 export interface StartProbe {
-  /** Page load (navigation start) → the start button, ready, drawn. */
+  /** Page load (navigation start) → the start button, ready, drawn with the pictures on screen. */
   readyMs: number;
   savedTitles: number;
 }
@@ -53,7 +53,7 @@ type ProbeWindow = Window & {
 
 /**
  * Before the app loads: hands the app's store to the page, and notes when the
- * start button is ready and drawn and, when titles are expected, waits for
+ * start button is ready and drawn with the pictures on screen and, when titles are expected, waits for
  * the store to hold them. Marks `bench-start-done` for the trace once both are in.
  */
 export async function installProbe(context: BrowserContext, expectedSaved: number): Promise<void> {
@@ -76,20 +76,38 @@ export async function installProbe(context: BrowserContext, expectedSaved: numbe
         w.marquee = app as ProbeWindow['marquee'];
       };
     }
+    // The start button, named and not busy, with the pictures on screen in.
     const isReady = () => {
       const button = document.querySelector('[data-testid="start-button"]');
       if (!button || button.getAttribute('aria-busy') === 'true') return false;
       const name = button.getAttribute('aria-label') ?? button.textContent ?? '';
-      return button.getAttribute('role') === 'button' && name.trim() === 'Get started';
+      if (button.getAttribute('role') !== 'button' || name.trim() !== 'Get started') return false;
+      return [...document.images].every((img) => {
+        const box = img.getBoundingClientRect();
+        const onScreen =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.right > 0 &&
+          box.bottom > 0 &&
+          box.left < innerWidth &&
+          box.top < innerHeight;
+        return !onScreen || img.complete;
+      });
     };
     const ready = new Promise<number>((done) => {
-      const observer = new MutationObserver(() => {
-        if (!isReady()) return;
+      let seen = false;
+      const check = () => {
+        if (seen || !isReady()) return;
+        seen = true;
         observer.disconnect();
+        document.removeEventListener('load', check, true);
         // Drawn: the frame that shows it has been painted.
         requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
-      });
+      };
+      const observer = new MutationObserver(check);
       observer.observe(document, { subtree: true, childList: true, attributes: true });
+      // A picture coming in changes no markup.
+      document.addEventListener('load', check, true);
     });
     let readyAt: number | undefined;
     void ready.then((at) => (readyAt = at));
@@ -97,7 +115,9 @@ export async function installProbe(context: BrowserContext, expectedSaved: numbe
     const late = new Promise<never>((_, fail) => {
       timer = setTimeout(() => {
         const what =
-          readyAt === undefined ? 'no ready start button' : 'the saved titles not in the store';
+          readyAt === undefined
+            ? 'no ready start button with its pictures'
+            : 'the saved titles not in the store';
         fail(new Error(`${what} 30 s after page load`));
       }, 30_000);
     });
