@@ -58,7 +58,7 @@ export async function openProfile(
 }
 
 /** Keeps only what the app stored in a closed profile: no cached bundle or compiled code. */
-export function keepStoredOnly(dir: string): void {
+function keepStoredOnly(dir: string): void {
   for (const cache of ['Cache', 'Code Cache', 'GPUCache', 'DawnCache', 'Service Worker']) {
     rmSync(join(dir, 'Default', cache), { recursive: true, force: true });
   }
@@ -179,12 +179,3 @@ export const median = (values: number[]) => {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   return sorted[sorted.length >> 1] ?? NaN;
 };
-
-export const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-/** "median (lowest–highest, n)" */
-export function spread(values: number[], format = ms): string {
-  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return 'no figure';
-  return `${format(median(sorted))} (${format(sorted[0]!)}–${format(sorted[sorted.length - 1]!)}, n=${sorted.length})`;
-}
