@@ -9,15 +9,12 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
-
-import { chromiumPath } from '../scripts/chromiumPath';
 import { serveStatic } from '../scripts/staticServer';
 import { standinEnv } from '../scripts/webBuild';
 import { startStandin } from '../standin/server';
 import { actionTimings } from './actionBench';
 import { detailAnswer, savedCount } from './appDriver';
-import { mainThreadMs, median, tasksBetween, type TraceEvent } from './browser';
+import { median } from './browser';
 import { buildApp, buildBaseline } from './builds';
 import {
   coveringSize,
@@ -27,7 +24,7 @@ import {
   type DrawnPicture,
 } from './pictureBench';
 import { savedProfile, startTimings } from './startBench';
-import { serveStorePage } from './storePage';
+import { storeTimings } from './storeBench';
 import { titleListTimings, type TitleListFigures } from './titleListBench';
 
 const out = join(__dirname, 'out');
@@ -77,89 +74,6 @@ async function serve(dir: string): Promise<{ url: string; close: () => void }> {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
-}
-
-// ---- the store alone, on a blank page: its share of a keystroke and a toggle
-
-// Cold starts: each reload restores what the first page saved, traced for the
-// longest main-thread task while the restore runs.
-async function restoreTimings(browser: Browser, page: Page): Promise<string> {
-  const rounds = 9;
-  const took: number[] = [];
-  const longest: number[] = [];
-  const overLimit: number[] = [];
-  let titles = 0;
-  for (let i = 0; i < rounds; i++) {
-    await page.reload();
-    await browser.startTracing(page, {
-      categories: ['blink.user_timing', 'toplevel', 'disabled-by-default-devtools.timeline'],
-    });
-    const restored = await page.evaluate((n) => window.bench.restore(n), `r${i}`);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-      traceEvents: TraceEvent[];
-    };
-    const tasks = tasksBetween(trace.traceEvents, `r${i}`);
-    titles = restored.restoredTitles;
-    took.push(restored.restoreMs);
-    longest.push(Math.max(0, ...tasks));
-    overLimit.push(tasks.filter((task) => task > 50).length);
-  }
-  return (
-    `the store alone, restore after reload (${titles} titles, ${rounds} reloads): ${spread(took)}; ` +
-    `longest main-thread task ${spread(longest)}; tasks over 50 ms: ${overLimit.join(' ')}`
-  );
-}
-
-async function storeTimings(answer: string): Promise<string[]> {
-  const { url, server } = await serveStorePage(join(out, 'page'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
-  const lines: string[] = [];
-  try {
-    const page = await browser.newPage();
-    await page.goto(url);
-    const filled = await page.evaluate(({ text, count }) => window.bench.fill(text, count), {
-      text: answer,
-      count: savedCount,
-    });
-    lines.push(
-      `the store alone (no screen), ${savedCount} titles of ${kb(answer.length)} ` +
-        `(${kb(filled.savedBytes)}): first save ${ms(filled.firstSaveMs)}`,
-    );
-    const rounds = 7;
-    await browser.startTracing(page, {
-      categories: ['blink.user_timing', 'toplevel', 'disabled-by-default-devtools.timeline'],
-    });
-    const saved: Record<'keystroke' | 'toggle', number[]> = { keystroke: [], toggle: [] };
-    for (let i = 0; i < rounds; i++) {
-      saved.keystroke.push(
-        (await page.evaluate((n) => window.bench.keystroke(n), `k${i}`)).savedMs,
-      );
-      saved.toggle.push((await page.evaluate((n) => window.bench.toggle(n), `t${i}`)).savedMs);
-    }
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-      traceEvents: TraceEvent[];
-    };
-    for (const [what, prefix] of [
-      ['keystroke', 'k'],
-      ['toggle', 't'],
-    ] as const) {
-      const busy = Array.from({ length: rounds }, (_, i) =>
-        mainThreadMs(trace.traceEvents, `${prefix}${i}`),
-      );
-      lines.push(
-        `the store alone, one ${what}: ${ms(median(busy))} of main-thread time ` +
-          `(median of ${rounds}, most ${ms(Math.max(...busy))}); saved after ${ms(median(saved[what]))}`,
-      );
-    }
-    lines.push(await restoreTimings(browser, page));
-  } finally {
-    await browser.close();
-    server.close();
-  }
-  return lines;
 }
 
 // ---- the table
@@ -280,7 +194,7 @@ async function main() {
   const answer = detailAnswer();
   let template: string | undefined;
   try {
-    for (const line of await storeTimings(answer)) console.log(line);
+    for (const line of await storeTimings(answer, out)) console.log(line);
 
     template = await savedProfile(urls.app, answer);
     const savedNote = `${savedCount} saved titles of ${kb(answer.length)}`;
