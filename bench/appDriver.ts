@@ -53,29 +53,33 @@ type ProbeWindow = Window & {
 
 /**
  * Before the app loads: hands the app's store to the page, and notes when the
- * start button is ready and drawn with the pictures on screen and, when titles are expected, waits for
- * the store to hold them. Marks `bench-start-done` for the trace once both are in.
+ * start button is ready and drawn with the pictures on screen and, when
+ * titles are expected, waits for the store to hold them. Marks the restore
+ * (`bench-restore-start`, `-end`: the store made, the titles in) and
+ * `bench-start-done` (button and titles in) for a trace.
  */
 export async function installProbe(context: BrowserContext, expectedSaved: number): Promise<void> {
   await context.addInitScript((expected: number) => {
     const w = window as unknown as ProbeWindow;
-    const restored = new Promise<void>((done) => {
-      if (expected === 0) return done();
-      w.onMarqueeStore = (app) => {
-        w.marquee = app as ProbeWindow['marquee'];
-        const store = w.marquee!.store;
-        const check = () => {
-          if ((store.getState().watchlist?.movies?.length ?? 0) >= expected) done();
-        };
-        store.subscribe(check);
-        check();
+    let restoredNow = () => undefined as void;
+    const restored =
+      expected === 0 ? Promise.resolve() : new Promise<void>((done) => (restoredNow = done));
+    w.onMarqueeStore = (app) => {
+      w.marquee = app as ProbeWindow['marquee'];
+      if (expected === 0) return;
+      // The store starts its restore as it is made.
+      performance.mark('bench-restore-start');
+      const store = w.marquee!.store;
+      let seen = false;
+      const check = () => {
+        if (seen || (store.getState().watchlist?.movies?.length ?? 0) < expected) return;
+        seen = true;
+        performance.mark('bench-restore-end');
+        restoredNow();
       };
-    });
-    if (expected === 0) {
-      w.onMarqueeStore = (app) => {
-        w.marquee = app as ProbeWindow['marquee'];
-      };
-    }
+      store.subscribe(check);
+      check();
+    };
     // The start button, named and not busy, with the pictures on screen in.
     const isReady = () => {
       const button = document.querySelector('[data-testid="start-button"]');

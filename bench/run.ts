@@ -33,7 +33,7 @@ const ms = (value: number) => (value < 100 ? `${value.toFixed(1)} ms` : `${value
 
 // Rounds: fresh profiles per kind of start, actions per kind, seconds on another tab.
 const startRounds = 11;
-const tracedStarts = 3;
+const tracedStarts = 3; // of each kind
 const actionRounds = 9;
 const hiddenSeconds = 20;
 
@@ -204,7 +204,7 @@ async function main() {
     const hidden = await hiddenCarouselPictures(urls.app, standin.url, hiddenSeconds);
     const titleList = await titleListTimings();
 
-    const longest = median(start.savedLongestTask);
+    const { ready, longestTask } = start;
     console.log(
       `\nmedians over ${startRounds} fresh browser profiles a kind (app and baseline in turns), ` +
         `${actionRounds} actions a kind; (lowest–highest); "pairs": the ratios within each round`,
@@ -212,25 +212,33 @@ async function main() {
     printTable([
       timedRow(
         'page load → start button ready',
-        start.empty,
+        ready.empty,
         'one-screen app, same packages',
-        start.baseline,
+        ready.baseline,
         1.2,
       ),
       timedRow(
         `page load → start button, ${savedNote}`,
-        start.saved,
+        ready.saved,
         'same app, nothing saved',
-        start.empty,
+        ready.empty,
         1.3,
       ),
       {
-        figure: `longest main-thread task in that start (until button and restore)`,
-        value: spread(start.savedLongestTask),
+        figure: `longest main-thread task in that start's restore (store made → titles in)`,
+        value: spread(start.restoreLongestTask),
         baseline: '—',
         ratio: '',
         goal: '≤ 50 ms',
-        met: longest <= 50,
+        met: start.restoreLongestTask.length > 0 && Math.max(...start.restoreLongestTask) <= 50,
+      },
+      {
+        figure: `longest main-thread task, page load → button and titles in, ${savedCount} saved`,
+        value: spread(longestTask.saved),
+        baseline: `nothing saved: ${spread(longestTask.empty)}; one-screen app: ${spread(longestTask.baseline)}`,
+        ratio: '',
+        goal: '—',
+        met: undefined,
       },
       timedRow(
         `keystroke in the films home's search bar, ${savedCount} saved, main thread`,

@@ -9,14 +9,17 @@ import {
   loadApp,
   savedCount,
 } from './appDriver';
-import { longestTaskMs, makeProfile, openProfile, startTrace } from './browser';
+import { longestTaskMs, makeProfile, openProfile, startTrace, tasksBetween } from './browser';
+
+type Kind = 'baseline' | 'empty' | 'saved';
 
 export interface StartFigures {
-  baseline: number[];
-  empty: number[];
-  saved: number[];
-  /** Longest main-thread task from page load to the start button and the restore, with titles saved. */
-  savedLongestTask: number[];
+  /** Page load → start button ready, each start in a fresh profile. */
+  ready: Record<Kind, number[]>;
+  /** Longest main-thread task from page load to the start button (and the restore), traced. */
+  longestTask: Record<Kind, number[]>;
+  /** Longest main-thread task while the saved titles are restored (store made → titles in). */
+  restoreLongestTask: number[];
 }
 
 /** A profile holding the app's saved watchlist of `savedCount` real-size titles. */
@@ -31,14 +34,12 @@ export async function savedProfile(appUrl: string, answer = detailAnswer()): Pro
   });
 }
 
-type Kind = 'baseline' | 'empty' | 'saved';
-
 async function oneStart(
   kind: Kind,
   urls: { app: string; baseline: string },
   template: string,
   traced: boolean,
-): Promise<{ readyMs: number; longestMs?: number }> {
+): Promise<{ readyMs: number; longestMs?: number; restoreLongestMs?: number }> {
   const profile = await openProfile(kind === 'saved' ? template : undefined);
   try {
     const expected = kind === 'saved' ? savedCount : 0;
@@ -50,7 +51,13 @@ async function oneStart(
     }
     if (!stop) return { readyMs: probe.readyMs };
     const events = await stop();
-    return { readyMs: probe.readyMs, longestMs: longestTaskMs(events, 'bench-start-done') };
+    return {
+      readyMs: probe.readyMs,
+      longestMs: longestTaskMs(events, 'bench-start-done'),
+      restoreLongestMs: expected
+        ? Math.max(0, ...tasksBetween(events, 'bench-restore'))
+        : undefined,
+    };
   } finally {
     await profile.close();
   }
@@ -63,21 +70,28 @@ export async function startTimings(
   rounds: number,
   tracedRounds: number,
 ): Promise<StartFigures> {
-  const figures: StartFigures = { baseline: [], empty: [], saved: [], savedLongestTask: [] };
+  const figures: StartFigures = {
+    ready: { baseline: [], empty: [], saved: [] },
+    longestTask: { baseline: [], empty: [], saved: [] },
+    restoreLongestTask: [],
+  };
   const kinds: Kind[] = ['baseline', 'empty', 'saved'];
+  // Each round in another order.
+  const order = (round: number) => kinds.map((_, i) => kinds[(i + round) % kinds.length]!);
   // One untimed start of each first: the files are read once from disk.
   for (const kind of kinds) await oneStart(kind, urls, template, false);
   for (let round = 0; round < rounds; round++) {
-    // Each round in another order.
-    const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]!);
-    for (const kind of order) {
-      figures[kind].push((await oneStart(kind, urls, template, false)).readyMs);
+    for (const kind of order(round)) {
+      figures.ready[kind].push((await oneStart(kind, urls, template, false)).readyMs);
     }
   }
   // Traced apart: a trace slows the start it records.
   for (let round = 0; round < tracedRounds; round++) {
-    const { longestMs } = await oneStart('saved', urls, template, true);
-    figures.savedLongestTask.push(longestMs ?? NaN);
+    for (const kind of order(round)) {
+      const { longestMs, restoreLongestMs } = await oneStart(kind, urls, template, true);
+      figures.longestTask[kind].push(longestMs ?? NaN);
+      if (restoreLongestMs !== undefined) figures.restoreLongestTask.push(restoreLongestMs);
+    }
   }
   return figures;
 }
