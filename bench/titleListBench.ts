@@ -1,4 +1,5 @@
-// Mount time of a 1,000-card title list beside a 20-card one, in Chromium.
+// The title list in Chromium: its first window's mount with 1,000 cards beside
+// 20, and the 1,000-card list scrolled to its end.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,10 +8,9 @@ import { build } from 'esbuild';
 
 import { chromiumPath } from '../scripts/chromiumPath';
 import { serveStatic } from '../scripts/staticServer';
+import { mainThreadMs, median, startTrace } from './browser';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function buildPage(dir: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
@@ -46,10 +46,18 @@ async function buildPage(dir: string): Promise<void> {
   );
 }
 
-/** Prints the mount times of a 1,000-card and a 20-card title list. */
+export interface TitleListFigures {
+  /** The first window's mount of a 1,000-card and of a 20-card list. */
+  large: number[];
+  small: number[];
+  /** Scrolling the 1,000-card list from its first window to its last card, a screen a frame. */
+  scroll: { ms: number; screens: number; busyMs: number }[];
+}
+
+/** Mount times of a 1,000-card and a 20-card title list, and the 1,000-card list's scroll to its end. */
 export async function titleListTimings(
   outDir = join(__dirname, 'out', 'titleList'),
-): Promise<void> {
+): Promise<TitleListFigures> {
   await buildPage(outDir);
   const server = await serveStatic(outDir, 0);
   const address = server.address();
@@ -62,28 +70,51 @@ export async function titleListTimings(
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
     await page.goto(`http://127.0.0.1:${port}/`);
     const run = (count: number) => page.evaluate((n) => window.titleListBench.mount(n), count);
-    // A warm-up of each, then the median of five.
+    const scroll = (mark: string) =>
+      page.evaluate((name) => window.titleListBench.scrollToEnd(1000, name), mark);
+    // A warm-up of each, then nine mounts and three scrolls.
     await run(20);
     await run(1000);
-    const small: number[] = [];
-    const large: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      small.push(await run(20));
-      large.push(await run(1000));
+    await scroll('warm-up');
+    const figures: TitleListFigures = { large: [], small: [], scroll: [] };
+    for (let i = 0; i < 9; i++) {
+      figures.small.push(await run(20));
+      figures.large.push(await run(1000));
     }
-    const [a, b] = [median(large), median(small)];
-    console.log(
-      `title list mount: 1,000 cards ${ms(a)}, 20 cards ${ms(b)} (ratio ${(a / b).toFixed(2)}, must stay under 2)`,
-    );
+    const stop = await startTrace(page);
+    const scrolls = [];
+    for (let i = 0; i < 3; i++) scrolls.push(await scroll(`scroll${i}`));
+    const events = await stop();
+    figures.scroll = scrolls.map((s, i) => ({ ...s, busyMs: mainThreadMs(events, `scroll${i}`) }));
+    return figures;
   } finally {
     await browser.close();
     server.close();
   }
 }
 
+/** The lines the bench prints for the title list. */
+export function titleListLines({ large, small, scroll }: TitleListFigures): string[] {
+  const [a, b] = [median(large), median(small)];
+  const times = scroll.map((s) => s.ms);
+  const screens = median(scroll.map((s) => s.screens));
+  const perScreen = median(scroll.map((s) => s.ms / s.screens));
+  const busy = median(scroll.map((s) => s.busyMs));
+  return [
+    `title list, first window's mount: 1,000 cards ${ms(a)}, 20 cards ${ms(b)} ` +
+      `(ratio ${(a / b).toFixed(2)}, must stay under 2)`,
+    `title list of 1,000 cards scrolled to its last card, a screen a frame: ` +
+      `${ms(median(times))} (${ms(Math.min(...times))}–${ms(Math.max(...times))}, n=${times.length}) ` +
+      `over ${screens} screens, ${perScreen.toFixed(1)} ms a screen (a frame at 60 Hz: 16.7 ms); ` +
+      `main thread busy ${ms(busy)} of it`,
+  ];
+}
+
 if (require.main === module) {
-  titleListTimings().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  titleListTimings()
+    .then((figures) => console.log(titleListLines(figures).join('\n')))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
 }

@@ -72,12 +72,15 @@ async function toggle(name: string) {
   return result;
 }
 
-async function restore() {
+async function restore(name: string) {
+  performance.mark(`${name}-start`);
   const start = performance.now();
   const created = configureStore();
   await restored(created);
+  const restoreMs = performance.now() - start;
+  performance.mark(`${name}-end`);
   return {
-    restoreMs: performance.now() - start,
+    restoreMs,
     restoredTitles: created.store.getState().watchlist.movies.length,
   };
 }
