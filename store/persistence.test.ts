@@ -52,9 +52,9 @@ function heldStorage() {
   let mostInFlight = 0;
   const storage: KeyValueStorage = {
     ...inner,
-    readAll: async (base) => {
+    keys: async (base) => {
       await read.promise;
-      return inner.readAll(base);
+      return inner.keys(base);
     },
     update: async (keys, change) => {
       const done = deferred<void>();
@@ -338,10 +338,10 @@ describe('a storage that fails or hangs', () => {
     let reads = 0;
     const failing: KeyValueStorage = {
       ...storage,
-      readAll: async (base) => {
+      keys: async (base) => {
         reads += 1;
         if (reads <= failures) throw new Error('io');
-        return storage.readAll(base);
+        return storage.keys(base);
       },
     };
     return { storage: failing, writes, reads: () => reads };
@@ -416,7 +416,7 @@ describe('a storage that fails or hangs', () => {
     });
     await persistor.flush();
     store.dispatch(addToWatchlistMovie(film(1)));
-    await persistor.flush();
+    await expect(persistor.flush()).rejects.toThrow();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]).toEqual([expect.any(String)]);
     expect(String(warn.mock.calls[0]![0])).not.toContain('Film');
