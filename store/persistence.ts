@@ -464,78 +464,81 @@ export function persistStore<S extends SavedSlices>(
   function attempt(units: Unit[], written: Entry[]): Promise<Written> {
     let givenUp = false;
     let result: Written | undefined;
-    const work = storage.update([savedKeys.order, savedKeys.search], ([orderText, searchText]) => {
-      // Given up on: a later save writes these changes again.
-      if (givenUp) return {};
-      const { watchlist, search } = store.getState();
-      const set = new Map<string, string>();
-      const remove = new Set<string>();
-      const storedOrder = parseOrder(orderText);
-      const asWhole = units.some((unit) => unit.kind === 'whole');
-      let order: Order = { movies: [], tv: [] };
-      if (asWhole || (orderText !== null && storedOrder === undefined)) {
-        // No order that can be read: this tab's lists are the whole truth. Their
-        // entries come with their own changes, or with a migration.
-        for (const list of lists) {
-          for (const entry of watchlist[list]) {
-            if (!isEntry(entry) || order[list].includes(entry.id)) continue;
-            order[list].push(entry.id);
-            if (asWhole && !known.has(entry)) {
-              set.set(savedKeys.entry(list, entry.id), cachedText(entry));
-              written.push(entry);
+    // A storage that throws at once fails this attempt like one that rejects.
+    const work = Promise.resolve().then(() =>
+      storage.update([savedKeys.order, savedKeys.search], ([orderText, searchText]) => {
+        // Given up on: a later save writes these changes again.
+        if (givenUp) return {};
+        const { watchlist, search } = store.getState();
+        const set = new Map<string, string>();
+        const remove = new Set<string>();
+        const storedOrder = parseOrder(orderText);
+        const asWhole = units.some((unit) => unit.kind === 'whole');
+        let order: Order = { movies: [], tv: [] };
+        if (asWhole || (orderText !== null && storedOrder === undefined)) {
+          // No order that can be read: this tab's lists are the whole truth. Their
+          // entries come with their own changes, or with a migration.
+          for (const list of lists) {
+            for (const entry of watchlist[list]) {
+              if (!isEntry(entry) || order[list].includes(entry.id)) continue;
+              order[list].push(entry.id);
+              if (asWhole && !known.has(entry)) {
+                set.set(savedKeys.entry(list, entry.id), cachedText(entry));
+                written.push(entry);
+              }
             }
           }
+        } else if (storedOrder) {
+          order = { movies: storedOrder.movies.slice(), tv: storedOrder.tv.slice() };
         }
-      } else if (storedOrder) {
-        order = { movies: storedOrder.movies.slice(), tv: storedOrder.tv.slice() };
-      }
-      const newTerms: string[] = [];
-      let writeSearch = false;
-      for (const unit of units) {
-        if (unit.kind === 'entry') {
-          const { list, id, entry } = unit.change;
-          const at = order[list].indexOf(id);
-          if (at >= 0) order[list].splice(at, 1);
-          if (entry) {
-            // Where this tab has it: a title taken out and put back goes last.
-            const session = watchlist[list].filter(isEntry).map((e) => e.id);
-            placeLike(order[list], id, session);
-            set.set(unit.key, cachedText(entry));
-            remove.delete(unit.key);
-            written.push(entry);
-          } else {
-            set.delete(unit.key);
-            remove.add(unit.key);
+        const newTerms: string[] = [];
+        let writeSearch = false;
+        for (const unit of units) {
+          if (unit.kind === 'entry') {
+            const { list, id, entry } = unit.change;
+            const at = order[list].indexOf(id);
+            if (at >= 0) order[list].splice(at, 1);
+            if (entry) {
+              // Where this tab has it: a title taken out and put back goes last.
+              const session = watchlist[list].filter(isEntry).map((e) => e.id);
+              placeLike(order[list], id, session);
+              set.set(unit.key, cachedText(entry));
+              remove.delete(unit.key);
+              written.push(entry);
+            } else {
+              set.delete(unit.key);
+              remove.add(unit.key);
+            }
+          } else if (unit.kind === 'search') {
+            newTerms.push(...unit.terms);
+            writeSearch = true;
+          } else if (unit.kind === 'whole' && unit.dropOld) {
+            remove.add(persistKey);
+            writeSearch = true;
           }
-        } else if (unit.kind === 'search') {
-          newTerms.push(...unit.terms);
-          writeSearch = true;
-        } else if (unit.kind === 'whole' && unit.dropOld) {
-          remove.add(persistKey);
-          writeSearch = true;
         }
-      }
-      // Another tab may have listed a title since the restore found it unlisted.
-      const listedKeys = new Set(
-        lists.flatMap((list) => order[list].map((id) => savedKeys.entry(list, id))),
-      );
-      for (const unit of units) {
-        if (unit.kind !== 'stale') continue;
-        for (const key of unit.keys) if (!listedKeys.has(key) && !set.has(key)) remove.add(key);
-      }
-      if (!storedOrder || !lists.every((list) => sameItems(order[list], storedOrder[list]))) {
-        set.set(savedKeys.order, JSON.stringify(order));
-      }
+        // Another tab may have listed a title since the restore found it unlisted.
+        const listedKeys = new Set(
+          lists.flatMap((list) => order[list].map((id) => savedKeys.entry(list, id))),
+        );
+        for (const unit of units) {
+          if (unit.kind !== 'stale') continue;
+          for (const key of unit.keys) if (!listedKeys.has(key) && !set.has(key)) remove.add(key);
+        }
+        if (!storedOrder || !lists.every((list) => sameItems(order[list], storedOrder[list]))) {
+          set.set(savedKeys.order, JSON.stringify(order));
+        }
 
-      // Stored terms with this tab's new ones on top; this tab's own when none can be read.
-      const storedSearch = parse(searchText);
-      const recents = isRecord(storedSearch)
-        ? withTerms(soundRecents(storedSearch.recents), newTerms)
-        : soundRecents(search.recents);
-      if (writeSearch) set.set(savedKeys.search, encodeSearch(search, recents));
-      result = { order, recents, wrote: set.size + remove.size > 0 };
-      return { set: [...set], remove: [...remove] };
-    });
+        // Stored terms with this tab's new ones on top; this tab's own when none can be read.
+        const storedSearch = parse(searchText);
+        const recents = isRecord(storedSearch)
+          ? withTerms(soundRecents(storedSearch.recents), newTerms)
+          : soundRecents(search.recents);
+        if (writeSearch) set.set(savedKeys.search, encodeSearch(search, recents));
+        result = { order, recents, wrote: set.size + remove.size > 0 };
+        return { set: [...set], remove: [...remove] };
+      }),
+    );
     return new Promise<Written>((resolve, reject) => {
       const limit = setTimeout(() => {
         givenUp = true;
