@@ -84,13 +84,14 @@ function mainThreadMs(events: TraceEvent[], name: string): number {
 
 const median = (values: number[]) => values.slice().sort((a, b) => a - b)[values.length >> 1]!;
 
-// The renderer main thread's tasks that overlap the marks of one name.
+// The renderer main thread's tasks that overlap the marks of one name. A task
+// can be traced as both kinds of event, one inside the other: each counts once.
 function tasksBetween(events: TraceEvent[], name: string): number[] {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const start = events.find((e) => e.name === `${name}-start`)?.ts;
   const end = events.find((e) => e.name === `${name}-end`)?.ts;
   if (!main || start === undefined || end === undefined) return [];
-  return events
+  const tasks = events
     .filter(
       (e) =>
         e.tid === main.tid &&
@@ -100,39 +101,68 @@ function tasksBetween(events: TraceEvent[], name: string): number[] {
         e.ts < end &&
         e.ts + e.dur > start,
     )
-    .map((e) => e.dur! / 1000);
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const outer: TraceEvent[] = [];
+  for (const task of tasks) {
+    const last = outer[outer.length - 1];
+    if (!last || task.ts >= last.ts + last.dur!) outer.push(task);
+  }
+  return outer.map((e) => e.dur! / 1000);
 }
 
 const spread = (values: number[]) =>
   `median ${ms(median(values))}, ${ms(Math.min(...values))}-${ms(Math.max(...values))}`;
 
-// Cold starts: each reload restores what the first page saved, traced for the
-// longest main-thread task while the restore runs.
+// Starts that restore what the first page saved, each traced for the longest
+// main-thread task while the restore runs: reloads of that page, then new tabs
+// of the same profile (a fresh page, without the garbage of the one before).
 async function restoreTimings(browser: Browser, page: Page) {
   const rounds = 9;
-  const took: number[] = [];
-  const longest: number[] = [];
-  const overLimit: number[] = [];
-  let titles = 0;
-  for (let i = 0; i < rounds; i++) {
-    await page.reload();
-    await browser.startTracing(page, {
-      categories: ['blink.user_timing', 'toplevel', 'disabled-by-default-devtools.timeline'],
-    });
-    const restored = await page.evaluate((n) => window.bench.restore(n), `r${i}`);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-      traceEvents: TraceEvent[];
-    };
-    const tasks = tasksBetween(trace.traceEvents, `r${i}`);
-    titles = restored.restoredTitles;
-    took.push(restored.restoreMs);
-    longest.push(Math.max(0, ...tasks));
-    overLimit.push(tasks.filter((task) => task > 50).length);
+  const url = page.url();
+  let tab: Page | undefined;
+  const starts: [string, () => Promise<Page>][] = [
+    [
+      'after a reload',
+      async () => {
+        await page.reload();
+        return page;
+      },
+    ],
+    [
+      'in a new tab',
+      async () => {
+        await (tab ?? page).close();
+        tab = await page.context().newPage();
+        await tab.goto(url);
+        return tab;
+      },
+    ],
+  ];
+  for (const [label, start] of starts) {
+    const took: number[] = [];
+    const longest: number[] = [];
+    const overLimit: number[] = [];
+    let titles = 0;
+    for (let i = 0; i < rounds; i++) {
+      const shown = await start();
+      await browser.startTracing(shown, {
+        categories: ['blink.user_timing', 'toplevel', 'disabled-by-default-devtools.timeline'],
+      });
+      const restored = await shown.evaluate((n) => window.bench.restore(n), `r${i}`);
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+        traceEvents: TraceEvent[];
+      };
+      const tasks = tasksBetween(trace.traceEvents, `r${i}`);
+      titles = restored.restoredTitles;
+      took.push(restored.restoreMs);
+      longest.push(Math.max(0, ...tasks));
+      overLimit.push(tasks.filter((task) => task > 50).length);
+    }
+    console.log(
+      `restore ${label} (${titles} titles, ${rounds} starts): ${spread(took)}; ` +
+        `longest main-thread task ${spread(longest)}; tasks over 50 ms: ${overLimit.join(' ')}`,
+    );
   }
-  console.log(
-    `restore after reload (${titles} titles, ${rounds} reloads): ${spread(took)}; ` +
-      `longest main-thread task ${spread(longest)}; tasks over 50 ms: ${overLimit.join(' ')}`,
-  );
 }
 
 async function watchlistTimings() {
@@ -142,7 +172,8 @@ async function watchlistTimings() {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const page = await browser.newPage();
+    // A context of its own, so that new tabs share the saved state.
+    const page = await (await browser.newContext()).newPage();
     await page.goto(url);
     const answer = detailAnswer(150_000);
     const filled = await page.evaluate((text) => window.bench.fill(text, 200), answer);
