@@ -3,7 +3,9 @@
 // values under `persistKey` (the search slice, the watchlist's order, one value
 // per entry) and a keystroke or a toggle writes only what it changed. Each
 // write reads the stored order and recent terms first, in the same storage
-// step, so a second tab's changes are kept rather than overwritten.
+// step, so a second tab's changes are kept rather than overwritten. Changes
+// gathered into one write that the storage refuses are written again one by
+// one, so a title that does not fit (a full quota) holds back no other.
 import type { Store, UnknownAction } from 'redux';
 
 import { isRecord } from '../services/isRecord';
