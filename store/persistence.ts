@@ -154,7 +154,6 @@ interface Restored {
 // Reading: a few values per storage call, decoded in slices of a few
 // milliseconds, so that 30 MB of saved titles never hold the page for long.
 const readBatch = 8;
-const readAhead = 3;
 const sliceMs = 5;
 
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
@@ -174,18 +173,13 @@ async function readValues(
 ): Promise<void> {
   const parts: string[][] = [];
   for (let i = 0; i < keys.length; i += readBatch) parts.push(keys.slice(i, i + readBatch));
-  // The next parts are read while this one is decoded.
-  const reads = parts.slice(0, readAhead).map((part) => storage.getItems(part));
+  // Every part is asked for at once: the storage answers them in turn while
+  // the ones already answered are decoded.
+  const reads = parts.map((part) => storage.getItems(part));
   reads.forEach((read) => read.catch(() => undefined));
   for (let p = 0; p < parts.length; p++) {
     const part = parts[p]!;
     const values = await reads[p]!;
-    const ahead = parts[p + readAhead];
-    if (ahead) {
-      const read = storage.getItems(ahead);
-      read.catch(() => undefined);
-      reads.push(read);
-    }
     // Taking the answer in was a task of its own: decoding starts in the next.
     await yieldToEvents();
     let sliceStart = now();
