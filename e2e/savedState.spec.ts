@@ -189,6 +189,54 @@ test.describe('a storage that fails or hangs', () => {
   }
 });
 
+test('with the storage quota reached, titles added later that fit are still saved', async ({
+  page,
+}) => {
+  await openWithStore(page);
+  // A real quota on the app's own IndexedDB.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(page.url()).origin,
+    quotaSize: 2_000_000,
+  });
+  const outcomes = await page.evaluate(async () => {
+    const { store, persistor } = (window as unknown as AppWindow).marquee;
+    const outcome = () =>
+      persistor.flush().then(
+        () => 'saved',
+        () => 'not all saved',
+      );
+    // Text that does not compress, as real records' ids and paths do not.
+    const noise = (seed: number) => {
+      let x = seed;
+      let text = '';
+      while (text.length < 100_000) {
+        x = (x * 1103515245 + 12345) % 2147483648;
+        text += x.toString(36);
+      }
+      return text;
+    };
+    for (let id = 1; id <= 40; id++) {
+      store.dispatch({
+        type: 'TOGGLE_WATCHLIST_MOVIE',
+        payload: { id, title: `Big ${id}`, overview: noise(id) },
+      });
+    }
+    const first = await outcome();
+    store.dispatch({ type: 'TOGGLE_WATCHLIST_MOVIE', payload: { id: 99, title: 'Small' } });
+    store.dispatch({ type: 'ADD_RECENT_SEARCH', payload: 'later' });
+    return [first, await outcome()];
+  });
+  expect(outcomes).toEqual(['not all saved', 'not all saved']);
+
+  await page.reload();
+  await expect(readyButton(page)).toBeVisible();
+  const after = await saved(page);
+  expect(titles(after)).toContain('99 Small');
+  expect(after.recents).toEqual(['later']);
+  expect(after.movies.length).toBeGreaterThan(5);
+});
+
 test("two tabs keep each other's watchlist changes and recent terms", async ({ page, context }) => {
   const other = await context.newPage();
   await openWithStore(page);

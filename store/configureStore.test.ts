@@ -16,7 +16,12 @@ const initialSlices = Object.fromEntries(
 ) as RootState;
 
 /** Every value saved under the storage key. */
-const savedGroup = () => deviceStorage().readAll(persistKey);
+async function savedGroup(): Promise<Map<string, string>> {
+  const storage = deviceStorage();
+  const keys = await storage.keys(persistKey);
+  const values = await storage.getItems(keys);
+  return new Map(keys.flatMap((key, i) => (values[i] == null ? [] : [[key, values[i]!]])));
+}
 
 // The keys whose values differ between two readings of the saved group.
 function changedKeys(before: Map<string, string>, after: Map<string, string>): string[] {
@@ -96,11 +101,31 @@ test('a toggle before the restore is lost and never overwrites the saved record'
   expect(await savedGroup()).toEqual(savedValues);
 });
 
-test('a damaged saved record starts with the initial slices', async () => {
+test('a damaged order and search start from the titles still stored, and keep them', async () => {
+  const saved = (await startApp()).store.getState().watchlist;
+  expect(saved.movies.length).toBeGreaterThan(0);
   await setItem(savedKeys.order, '{"movies":[1');
   await setItem(savedKeys.search, '{"searchTerm":');
-  const { store } = await startApp();
-  expect(store.getState()).toEqual(initialSlices);
+  const { store, persistor } = await startApp();
+  const byId = (a: { id?: unknown }, b: { id?: unknown }) => Number(a.id) - Number(b.id);
+  const rebuilt = { movies: [...saved.movies].sort(byId), tv: [...saved.tv].sort(byId) };
+  expect(store.getState()).toEqual({ ...initialSlices, watchlist: rebuilt });
+
+  const added = { id: 12, title: 'Added after' };
+  store.dispatch(addToWatchlistMovie(added));
+  await persistor.flush();
+  const next = await startApp();
+  expect(next.store.getState().watchlist).toEqual({
+    ...rebuilt,
+    movies: [...rebuilt.movies, added],
+  });
+  // The next test starts from an empty watchlist.
+  for (const movie of next.store.getState().watchlist.movies) {
+    next.store.dispatch(addToWatchlistMovie(movie));
+  }
+  for (const series of next.store.getState().watchlist.tv)
+    next.store.dispatch(addToWatchlistTV(series));
+  await next.persistor.flush();
 });
 
 test('200 detail records of about 100 KB each survive a restart; a keystroke or toggle rewrites only its part', async () => {

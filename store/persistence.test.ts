@@ -9,6 +9,7 @@ import {
   persistStore,
   REHYDRATE,
   restoreLimitMs,
+  saveLimitMs,
   savedKeys,
 } from './persistence';
 import { rootReducers } from './rootReducers';
@@ -51,9 +52,9 @@ function heldStorage() {
   let mostInFlight = 0;
   const storage: KeyValueStorage = {
     ...inner,
-    readAll: async (base) => {
+    keys: async (base) => {
       await read.promise;
-      return inner.readAll(base);
+      return inner.keys(base);
     },
     update: async (keys, change) => {
       const done = deferred<void>();
@@ -67,6 +68,24 @@ function heldStorage() {
     },
   };
   return { storage, values, writes, read, held, mostInFlight: () => mostInFlight };
+}
+
+/** A map-backed storage that refuses, whole, any write that would take it past `quota` characters. */
+function quotaStorage(values: Map<string, string>, quota: number): KeyValueStorage {
+  const inner = mapStorage(values, true);
+  return {
+    ...inner,
+    update: (keys, change) =>
+      inner.update(keys, (found) => {
+        const changes = change(found);
+        const after = new Map(values);
+        for (const [key, value] of changes.set ?? []) after.set(key, value);
+        for (const key of changes.remove ?? []) after.delete(key);
+        const size = [...after].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+        if (size > quota) throw new DOMException('quota', 'QuotaExceededError');
+        return changes;
+      }),
+  };
 }
 
 function makeStore(storage: KeyValueStorage) {
@@ -238,6 +257,59 @@ describe('persistStore', () => {
     });
   });
 
+  test('an order that cannot be read is rebuilt from the intact entries, which are kept', async () => {
+    const values = new Map([
+      [savedKeys.order, '{"movies":[1'],
+      [savedKeys.entry('movies', 20), JSON.stringify(film(20))],
+      [savedKeys.entry('movies', 3), JSON.stringify(film(3))],
+      [savedKeys.entry('movies', 2), '{"id":2,"tit'],
+      [savedKeys.entry('movies', 4), JSON.stringify(film(5))],
+      [savedKeys.entry('movies', '7'), JSON.stringify({ id: '7', title: 'Text id' })],
+      [savedKeys.entry('tv', 9), JSON.stringify({ id: 9, name: 'S' })],
+    ]);
+    const rebuilt = {
+      movies: [film(3), film(20), { id: '7', title: 'Text id' }],
+      tv: [{ id: 9, name: 'S' }],
+    };
+    const { store, persistor } = makeStore(recordingStorage(values).storage);
+    await persistor.flush();
+    expect(store.getState().watchlist).toEqual(rebuilt);
+    // Stored at once, so the next start finds the order whole.
+    expect(JSON.parse(values.get(savedKeys.order)!)).toEqual({ movies: [3, 20, '7'], tv: [9] });
+
+    store.dispatch(addToWatchlistMovie(film(1)));
+    await persistor.flush();
+    expect((await restoreFrom(values)).watchlist).toEqual({
+      ...rebuilt,
+      movies: [...rebuilt.movies, film(1)],
+    });
+  });
+
+  test('a big watchlist is read and decoded a part at a time, letting other events run between', async () => {
+    const values = new Map<string, string>();
+    const ids = Array.from({ length: 120 }, (_, i) => i + 1);
+    values.set(savedKeys.order, JSON.stringify({ movies: ids, tv: [] }));
+    for (const id of ids) values.set(savedKeys.entry('movies', id), JSON.stringify(film(id)));
+    // Each answer in a later task, as IndexedDB and the phone's files answer.
+    const inner = mapStorage(values, true);
+    const later = <T>(value: Promise<T>) =>
+      new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
+    const storage: KeyValueStorage = {
+      ...inner,
+      keys: (base) => later(inner.keys(base)),
+      getItems: (keys) => later(inner.getItems(keys)),
+    };
+    const { store, persistor } = makeStore(storage);
+    let turns = 0;
+    const ticker = setInterval(() => {
+      if (!persistor.getState().bootstrapped) turns += 1;
+    }, 0);
+    await persistor.flush();
+    clearInterval(ticker);
+    expect(store.getState().watchlist.movies).toHaveLength(120);
+    expect(turns).toBeGreaterThan(10);
+  });
+
   test.each([
     ['a saved text that is not JSON', '{"watch'],
     ['a saved order that is not JSON', undefined],
@@ -266,10 +338,10 @@ describe('a storage that fails or hangs', () => {
     let reads = 0;
     const failing: KeyValueStorage = {
       ...storage,
-      readAll: async (base) => {
+      keys: async (base) => {
         reads += 1;
         if (reads <= failures) throw new Error('io');
-        return storage.readAll(base);
+        return storage.keys(base);
       },
     };
     return { storage: failing, writes, reads: () => reads };
@@ -344,7 +416,7 @@ describe('a storage that fails or hangs', () => {
     });
     await persistor.flush();
     store.dispatch(addToWatchlistMovie(film(1)));
-    await persistor.flush();
+    await expect(persistor.flush()).rejects.toThrow();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]).toEqual([expect.any(String)]);
     expect(String(warn.mock.calls[0]![0])).not.toContain('Film');
@@ -354,6 +426,85 @@ describe('a storage that fails or hangs', () => {
     await persistor.flush();
     expect((await restoreFrom(values)).watchlist.movies).toEqual([film(1), film(2)]);
     warn.mockRestore();
+  });
+
+  test('with the quota reached, each later change that fits is still saved', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const values = new Map<string, string>();
+    const { store, persistor } = makeStore(quotaStorage(values, 2_000_000));
+    await persistor.flush();
+    const big = (id: number) => ({ id, title: `Big ${id}`, overview: 'x'.repeat(100_000) });
+    for (let id = 1; id <= 40; id++) store.dispatch(addToWatchlistMovie(big(id)));
+    const failed = (promise: Promise<void>) =>
+      promise.then(
+        () => false,
+        () => true,
+      );
+    const first = await failed(persistor.flush());
+
+    store.dispatch(addToWatchlistMovie(film(99)));
+    store.dispatch({ type: SET_SEARCH_TERM, payload: 'dune' });
+    const second = await failed(persistor.flush());
+    const restored = await restoreFrom(values);
+    const ids = restored.watchlist.movies.map((movie) => movie.id);
+    expect(ids).toContain(99);
+    // The big titles that fitted are kept too, in the order they were added.
+    expect(ids.length).toBeGreaterThan(10);
+    expect(ids).toEqual(
+      store
+        .getState()
+        .watchlist.movies.map((movie) => movie.id)
+        .filter((id) => ids.includes(id)),
+    );
+    expect(restored.search.searchTerm).toBe('dune');
+    // Some titles are still unsaved: flush does not say they were written.
+    expect([first, second]).toEqual([true, true]);
+    warn.mockRestore();
+  });
+
+  test('a write that does not answer in time counts as failed; the next change writes it again', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { storage, values } = recordingStorage();
+      const late: (() => void)[] = [];
+      let answer = false;
+      const { store, persistor } = makeStore({
+        ...storage,
+        update: async (keys, change) => {
+          if (!answer) await new Promise<void>((resolve) => late.push(resolve));
+          return storage.update(keys, change);
+        },
+      });
+      await jest.advanceTimersByTimeAsync(10);
+      await persistor.flush();
+      store.dispatch(addToWatchlistMovie(film(1)));
+      store.dispatch(addToWatchlistMovie(film(2)));
+      let outcome = 'pending';
+      persistor.flush().then(
+        () => (outcome = 'done'),
+        () => (outcome = 'failed'),
+      );
+      await jest.advanceTimersByTimeAsync(saveLimitMs - 10);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(20);
+      expect(outcome).toBe('failed');
+      expect(warn).toHaveBeenCalledTimes(1);
+
+      // The user takes one title out again; the next change writes the rest.
+      answer = true;
+      store.dispatch(addToWatchlistMovie(film(1)));
+      await jest.advanceTimersByTimeAsync(10);
+      await persistor.flush();
+      // The write given up on answers at last: it must not bring the title back.
+      late.forEach((resolve) => resolve());
+      await jest.advanceTimersByTimeAsync(10);
+      jest.useRealTimers();
+      expect((await restoreFrom(values)).watchlist.movies).toEqual([film(2)]);
+    } finally {
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   test('a storage that keeps nothing past the session says so', async () => {

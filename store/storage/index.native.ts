@@ -73,23 +73,19 @@ function queued<T>(job: () => Promise<T>): Promise<T> {
 
 export const phoneStorage: KeyValueStorage = {
   lasting: true,
-  readAll(base) {
+  keys(base) {
     return queued(async () => {
-      const found = new Map<string, string>();
-      const own = await read(base);
-      if (own !== null) found.set(base, own);
+      const { file, temp } = filesFor(base);
+      const found = file.exists || temp.exists ? [base] : [];
       const folder = folderFor(base);
       if (!folder.exists) return found;
+      // A value is its finished file or, after a crash mid-move, its temp file.
       const names = new Set<string>();
       for (const entry of folder.list()) {
         const match = entry instanceof File ? /^(.*)\.(txt|tmp)$/.exec(entry.name) : null;
         if (match?.[1] !== undefined) names.add(match[1]);
       }
-      for (const name of names) {
-        const key = `${base}/${keyOf(name)}`;
-        const value = await read(key);
-        if (value !== null) found.set(key, value);
-      }
+      for (const name of names) found.push(`${base}/${keyOf(name)}`);
       return found;
     });
   },

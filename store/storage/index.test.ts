@@ -1,10 +1,18 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
 import type * as BrowserStorage from './index';
+import type { KeyValueStorage } from './types';
 
 // jest resolves the phone adapter for './index'; this is the browser one.
 const { createBrowserStorage, deviceStorage } =
   jest.requireActual<typeof BrowserStorage>('./index.ts');
+
+/** Every value of the group under `base`, read as the app reads it: keys, then values. */
+async function readAll(storage: KeyValueStorage, base: string): Promise<Map<string, string>> {
+  const keys = await storage.keys(base);
+  const values = await storage.getItems(keys);
+  return new Map(keys.flatMap((key, i) => (values[i] == null ? [] : [[key, values[i]!]])));
+}
 
 beforeAll(() => {
   (globalThis as { IDBKeyRange?: unknown }).IDBKeyRange = IDBKeyRange;
@@ -35,7 +43,7 @@ test('IndexedDB holds a group of values far beyond localStorage size, across reo
   const big = 'x'.repeat(12 * 1024 * 1024);
   const first = createBrowserStorage(factory, local);
   expect(first.lasting).toBe(true);
-  expect((await first.readAll('state')).size).toBe(0);
+  expect((await readAll(first, 'state')).size).toBe(0);
   await first.update(
     [],
     set(['state', 'old'], ['state/a', big], ['state/b', 'b'], ['stateX', 'x']),
@@ -43,7 +51,7 @@ test('IndexedDB holds a group of values far beyond localStorage size, across reo
   await first.update(['state/b'], ([b]) => ({ set: [['state/c', `${b}c`]], remove: ['state'] }));
 
   const reopened = createBrowserStorage(factory, local);
-  expect(await reopened.readAll('state')).toEqual(
+  expect(await readAll(reopened, 'state')).toEqual(
     new Map([
       ['state/a', big],
       ['state/b', 'b'],
@@ -90,7 +98,7 @@ test.each([
   const local = localStorageStub();
   local.values.set('state/a', 'not ours');
   const storage = createBrowserStorage(await make(), local);
-  await expect(storage.readAll('state')).rejects.toBeDefined();
+  await expect(readAll(storage, 'state')).rejects.toBeDefined();
   await expect(storage.update([], set(['state/a', 'v']))).rejects.toBeDefined();
   expect(local.values.get('state/a')).toBe('not ours');
 });
@@ -106,8 +114,8 @@ test('a failed open is tried again by the next call', async () => {
     },
   } as unknown as IDBFactory;
   const storage = createBrowserStorage(flaky);
-  await expect(storage.readAll('state')).rejects.toThrow('busy');
-  expect((await storage.readAll('state')).size).toBe(0);
+  await expect(readAll(storage, 'state')).rejects.toThrow('busy');
+  expect((await readAll(storage, 'state')).size).toBe(0);
 });
 
 test('without IndexedDB, localStorage holds the group', async () => {
@@ -115,7 +123,7 @@ test('without IndexedDB, localStorage holds the group', async () => {
   const storage = createBrowserStorage(undefined, local);
   await storage.update([], set(['state/a', 'saved'], ['other', 'o']));
   expect(local.values.get('state/a')).toBe('saved');
-  expect(await storage.readAll('state')).toEqual(new Map([['state/a', 'saved']]));
+  expect(await readAll(storage, 'state')).toEqual(new Map([['state/a', 'saved']]));
 });
 
 test('without any browser storage the values live in memory, and it says they do not last', async () => {

@@ -97,23 +97,17 @@ function indexedDBStorage(factory: IDBFactory): KeyValueStorage {
 
   return {
     lasting: true,
-    readAll(base) {
-      return inTransaction<Map<string, string>>('readonly', (store, done) => {
-        const found = new Map<string, string>();
-        const own = store.get(base);
+    keys(base) {
+      return inTransaction<string[]>('readonly', (store, done) => {
+        const found: string[] = [];
+        const own = store.getKey(base);
         own.onsuccess = () => {
-          const value = text(own.result);
-          if (value !== null) found.set(base, value);
+          if (own.result !== undefined) found.push(base);
         };
         // Every key that starts with `base/`: '0' is the character after '/'.
-        const range = IDBKeyRange.bound(`${base}/`, `${base}0`, false, true);
-        const keys = store.getAllKeys(range);
-        const values = store.getAll(range);
-        values.onsuccess = () => {
-          keys.result.forEach((key, i) => {
-            const value = text(values.result[i]);
-            if (typeof key === 'string' && value !== null) found.set(key, value);
-          });
+        const keys = store.getAllKeys(IDBKeyRange.bound(`${base}/`, `${base}0`, false, true));
+        keys.onsuccess = () => {
+          for (const key of keys.result) if (typeof key === 'string') found.push(key);
           done(found);
         };
       });

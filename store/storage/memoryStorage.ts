@@ -17,13 +17,8 @@ export function mapStorage(
   const read = (key: string) => values.get(key) ?? null;
   return {
     lasting,
-    async readAll(base) {
-      const found = new Map<string, string>();
-      for (const key of [...values.keys()]) {
-        const value = inGroup(key, base) ? read(key) : null;
-        if (value !== null) found.set(key, value);
-      }
-      return found;
+    async keys(base) {
+      return [...values.keys()].filter((key) => inGroup(key, base) && read(key) !== null);
     },
     async getItems(keys) {
       return keys.map(read);

@@ -17,8 +17,12 @@ export interface ChangeSignal {
 export interface KeyValueStorage {
   /** False where values last only as long as the page or process. */
   readonly lasting: boolean;
-  /** Every value of the group under `base`; rejects when the storage cannot be read. */
-  readAll(base: string): Promise<Map<string, string>>;
+  /**
+   * The keys of the group under `base` that hold a value; rejects when the
+   * storage cannot be read. The values are read with `getItems`, a part at a
+   * time, so a large group never has to be decoded in one go.
+   */
+  keys(base: string): Promise<string[]>;
   /** The stored texts, null where nothing is stored. */
   getItems(keys: string[]): Promise<(string | null)[]>;
   /**
