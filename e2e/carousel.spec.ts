@@ -140,7 +140,7 @@ test('after its last page a pager goes on to the first without gliding back past
   // stand-in), so the backdrop pager reaches its end within three turns.
   const popular = (await standin.requests()).find((r) => r.path.includes('/movie/popular'))!;
   const list = (await (await fetch(`${standin.url}${popular.path}`)).json()) as {
-    results: { backdrop_path: string | null }[];
+    results: { id: number; backdrop_path: string | null }[];
   };
   const stills = list.results
     .map((r) => r.backdrop_path)
@@ -154,7 +154,8 @@ test('after its last page a pager goes on to the first without gliding back past
       match: 'append_to_response',
       kind: 'body',
       body: {
-        id: 424242,
+        // The answer must be for the title pressed, the first popular film.
+        id: list.results[0]!.id,
         title: 'Three Stills',
         genres: [],
         images: { backdrops: stills.map((file_path) => ({ file_path })) },
