@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors, Picture, Text, View } from '../components/kit';
 import { Pager } from '../components/Pager';
-import { displayName, genreNames, shown } from '../components/titleText';
+import { ScoreLine } from '../components/ScoreLine';
+import { displayName, genreNames } from '../components/titleText';
 import type { TitleDetailRecord } from '../services/records';
 import { backdropPathsOf } from './detailFields';
 
@@ -80,9 +81,13 @@ const TitleBlock = memo(function TitleBlock({ media }: { media: TitleDetailRecor
         <Text kind="title" role="heading" aria-level={1} style={[styles.posterText, styles.name]}>
           {name}
         </Text>
-        <Text kind="plain" style={styles.posterText} testID="detail-score">
-          <Ionicons name="star" size={18} color={savedColor} /> {shown(media.vote_average)}
-        </Text>
+        <ScoreLine
+          kind="plain"
+          style={styles.posterText}
+          testID="detail-score"
+          score={media.vote_average}
+          iconSize={18}
+        />
         {genres ? (
           <Text kind="caption" style={[styles.posterText, styles.genres]}>
             {genres}
