@@ -9,7 +9,7 @@ const tint = '#ffffff';
 export function AdLoadingView() {
   return (
     <View style={styles.container} testID="ad-loading-view">
-      <ActivityIndicator size="large" color={tint} />
+      <ActivityIndicator size="large" color={tint} aria-label={adLoadingCaption} />
       <Text style={styles.caption}>{adLoadingCaption}</Text>
     </View>
   );
