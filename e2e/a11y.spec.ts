@@ -1,22 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { pressReachablePoster, shownDetail } from './screens';
+import { checkScreen, pressReachablePoster, shownDetail } from './screens';
 import { enterMain, expect, openApp, readyButton, standin, test } from './support';
-
-// Each screen the walks reach: no serious or critical finding, and all of the
-// page's content in landmarks (the shown screen, the tab bar, dialogs).
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(', ')}`,
-    );
-  expect(found, name).toEqual([]);
-}
 
 const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('visible=true').first();

@@ -1,48 +1,12 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { checkScreen, pressReachablePoster, shownDetail } from './screens';
 import { enterMain, expect, standin, test } from './support';
 
-async function checkA11y(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    bad.map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`,
-    ),
-  ).toEqual([]);
-}
-
-// The visible detail page: stacks keep earlier screens mounted but hidden.
-// The last one in the page is the newest tab's.
-const detailPage = (page: Page) => page.getByTestId('detail-page').locator('visible=true').last();
-
-// A poster with a picture on the shown home (some sample titles have none).
-// Tabs left behind stay in the page under the shown one, so the card must be
-// the one a press at its centre reaches.
-async function pressPoster(page: Page) {
-  // Lists draw more cards as they go, so a card is marked where it is found
-  // rather than counted: its place among the cards can change before the press.
-  const markReachable = () =>
-    page.evaluate(() => {
-      document.querySelector('[data-e2e-press]')?.removeAttribute('data-e2e-press');
-      const card = [...document.querySelectorAll('[data-testid="poster-card"]')].find((c) => {
-        if (c.getBoundingClientRect().width === 0 || !c.querySelector('img')) return false;
-        c.scrollIntoView({ block: 'center', inline: 'nearest' });
-        const box = c.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit !== null && c.contains(hit);
-      });
-      card?.setAttribute('data-e2e-press', '');
-      return card !== undefined;
-    });
-  await expect.poll(markReachable).toBe(true);
-  await page.locator('[data-e2e-press]').click();
-}
+const detailPage = shownDetail;
 
 async function openFirstPoster(page: Page) {
-  await pressPoster(page);
+  await pressReachablePoster(page);
   await expect(detailPage(page)).toBeVisible();
 }
 
@@ -85,7 +49,7 @@ test('a film and a series detail page with their pictures', async ({ page }) => 
   await openFirstPoster(page);
   await expectRealPictures(page);
   await expect(detailPage(page).getByText('Release date')).toBeVisible();
-  await checkA11y(page);
+  await checkScreen(page);
   await page.screenshot({ path: test.info().outputPath('film-detail.png') });
   await detailPage(page).getByText('Cast').scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('film-detail-body.png') });
@@ -96,7 +60,7 @@ test('a film and a series detail page with their pictures', async ({ page }) => 
   await openFirstPoster(page);
   await expectRealPictures(page);
   await expect(detailPage(page).getByText('First aired')).toBeAttached();
-  await checkA11y(page);
+  await checkScreen(page);
   await page.screenshot({ path: test.info().outputPath('series-detail.png') });
 });
 
@@ -160,7 +124,7 @@ test('the watch button: rating prompt, a five-star rating to the store, then the
   await expect(prompt).toBeVisible({ timeout: 5000 });
   await expect(prompt.getByRole('button', { name: 'Rate now' })).toBeFocused();
   await page.waitForTimeout(300);
-  await checkA11y(page);
+  await checkScreen(page);
   await page.screenshot({ path: test.info().outputPath('rating-prompt.png') });
   await prompt.getByRole('button', { name: 'Rate now' }).click();
 
@@ -172,7 +136,7 @@ test('the watch button: rating prompt, a five-star rating to the store, then the
   );
   // The modal names itself a dialog once it has faded in.
   await page.waitForTimeout(600);
-  await checkA11y(page);
+  await checkScreen(page);
   await page.screenshot({ path: test.info().outputPath('rating-dialog.png') });
   await dialog.getByRole('button', { name: 'Rate' }).click();
   await expect(dialog).toBeHidden();
@@ -214,12 +178,12 @@ test('with AdMob ads on, the first press after rating shows the rewarded ad', as
   await page.screenshot({ path: test.info().outputPath('home-ads.png') });
   await page.evaluate(() => localStorage.setItem('@marquee/ratedApp', 'yes'));
 
-  await pressPoster(page);
+  await pressReachablePoster(page);
   const mountAd = page.getByTestId('sample-interstitial');
   await expect(mountAd).toBeVisible();
   await mountAd.getByRole('button', { name: 'Close ad' }).click();
   await expect(detailPage(page)).toBeVisible();
-  await checkA11y(page);
+  await checkScreen(page);
   await page.screenshot({ path: test.info().outputPath('film-detail-ads.png') });
 
   await detailPage(page).getByRole('button', { name: 'Watch now' }).click();
@@ -305,7 +269,7 @@ test('while another title is on its way the page shows the indicator, not the la
   await expect(
     page.getByRole('button', { name: 'Add to watchlist' }).locator('visible=true'),
   ).toHaveCount(0);
-  await checkA11y(page);
+  await checkScreen(page);
   await expect(detailPage(page).getByRole('heading', { level: 1 })).not.toHaveText(first);
   await expect(waiting).toHaveCount(0);
 });
@@ -316,10 +280,10 @@ test('a title whose request fails shows a notice and "Try again" asks again', as
 }) => {
   await enterMain(page);
   await standin.fault({ match: 'append_to_response', kind: 'status', status: 500, times: 1 });
-  await pressPoster(page);
+  await pressReachablePoster(page);
   const waiting = page.getByTestId('detail-loading').locator('visible=true');
   await expect(waiting.getByText('This title could not be loaded.')).toBeVisible();
-  await checkA11y(page);
+  await checkScreen(page);
   await page.screenshot({ path: test.info().outputPath('detail-failed.png') });
 
   await waiting.getByRole('button', { name: 'Try again' }).click();

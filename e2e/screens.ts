@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // Helpers for walks that move between screens and tabs.
 
@@ -36,4 +37,18 @@ export async function pressReachablePoster(page: Page): Promise<string> {
   const name = (await page.locator('[data-e2e-press]').getAttribute('aria-label')) ?? '';
   await page.locator('[data-e2e-press]').click();
   return name;
+}
+
+// Each screen the walks reach: no serious or critical finding, and all of the
+// page's content in landmarks (the shown screen, the tab bar, dialogs).
+export async function checkScreen(page: Page, name?: string): Promise<void> {
+  if (name) await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(', ')}`,
+    );
+  expect(found, name).toEqual([]);
 }
