@@ -16,6 +16,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { exportEnv } from '../scripts/webBuild';
+
 const root = resolve(__dirname, '..');
 
 function exportWeb(project: string, outDir: string, env: Record<string, string>): Promise<void> {
@@ -27,14 +29,7 @@ function exportWeb(project: string, outDir: string, env: Record<string, string>)
     const child = spawn('npx', args, {
       cwd: project,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: {
-        ...process.env,
-        ...env,
-        TMPDIR: cache,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
+      env: exportEnv(env, cache),
     });
     let log = '';
     child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));

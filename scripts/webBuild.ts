@@ -19,6 +19,18 @@ export function standinEnv(standinUrl: string): Record<string, string> {
   };
 }
 
+/** The environment of an offline, non-interactive `expo export` whose Metro cache lives in `cache`. */
+export function exportEnv(env: Record<string, string>, cache: string): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...env,
+    TMPDIR: cache,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+}
+
 export function buildWeb(outDir: string, env: Record<string, string>): void {
   // Metro keeps its cache under the temp folder: a fresh one per build, so the
   // settings are inlined anew and builds running side by side never share it.
@@ -27,14 +39,7 @@ export function buildWeb(outDir: string, env: Record<string, string>): void {
   const cache = mkdtempSync(join(tmpdir(), 'marquee-build-'));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      ...env,
-      TMPDIR: cache,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
+    env: exportEnv(env, cache),
   });
   rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {

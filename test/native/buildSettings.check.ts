@@ -7,6 +7,8 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { exportEnv } from '../../scripts/webBuild';
+
 const root = resolve(__dirname, '../..');
 const addresses = {
   first: 'http://first.catalogue.test/3',
@@ -25,14 +27,7 @@ function exportWeb(build: Build, cache: string): Promise<void> {
       {
         cwd: root,
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: {
-          ...process.env,
-          EXPO_PUBLIC_CATALOGUE_URL: addresses[build],
-          TMPDIR: cache,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-        },
+        env: exportEnv({ EXPO_PUBLIC_CATALOGUE_URL: addresses[build] }, cache),
       },
     );
     let output = '';
