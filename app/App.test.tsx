@@ -13,6 +13,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The first start in a cold test process compiles the whole app on the way.
+const ready = { timeout: 5000 };
+
 describe('App', () => {
   it.each([
     ['granted', ['Tracking permission granted']],
@@ -22,7 +25,7 @@ describe('App', () => {
     setTrackingAnswer({ status });
     render(<App />);
     expect(screen.getByTestId('startup-loading')).toBeTruthy();
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), ready);
     expect(screen.queryByTestId('startup-loading')).toBeNull();
     expect(calls).toHaveLength(1);
     expect(logged().filter((line) => line.startsWith('Tracking'))).toEqual(lines);
@@ -31,7 +34,7 @@ describe('App', () => {
   it('goes on after a failing request, with one console line', async () => {
     setTrackingAnswer(new Error('not available'));
     render(<App />);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), ready);
     expect(logged().filter((line) => line.startsWith('Tracking'))).toEqual([
       'Tracking permission request failed: Error: not available',
     ]);
@@ -40,7 +43,7 @@ describe('App', () => {
   it('asks once and keeps the same app and store when drawn again', async () => {
     setTrackingAnswer({ status: 'granted' });
     const view = render(<App />);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), ready);
     act(() => navigationRef.navigate('Main'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Movies'));
 
