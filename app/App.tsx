@@ -1,7 +1,10 @@
+import './readEarly';
+
 import * as SplashScreen from 'expo-splash-screen';
 import * as React from 'react';
 
 import { requestTrackingPermission as askForTracking } from '../platform/tracking';
+import { sendConfigQueryAhead } from '../startup/loadAppConfig';
 import { loadIconFont } from './iconFont';
 import { MainApp } from './MainApp';
 import { StartupLoadingView } from './StartupLoadingView';
@@ -14,7 +17,8 @@ interface State {
 }
 
 // Nothing of the app starts (no ad, no request) before the tracking question
-// has been answered, whatever the answer.
+// has been answered, whatever the answer. Then the configuration query goes
+// out at once, while the welcome screen is drawn, rather than after it.
 export default class App extends React.Component<object, State> {
   state: State = { isLoadingComplete: false };
 
@@ -29,10 +33,12 @@ export default class App extends React.Component<object, State> {
     try {
       const { status } = await askForTracking();
       this.setState({ isLoadingComplete: true });
+      sendConfigQueryAhead();
       if (status === 'granted') console.log('Tracking permission granted');
     } catch (error) {
       console.log(`Tracking permission request failed: ${describe(error)}`);
       this.setState({ isLoadingComplete: true });
+      sendConfigQueryAhead();
     }
   };
 

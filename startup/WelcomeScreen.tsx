@@ -186,8 +186,11 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
 function SlideView({ slide, titleSize }: { slide: Slide; titleSize: number }) {
   return (
     <View style={styles.slide}>
+      {/* Both pictures are in view from the first frame: a lazy picture on
+          the web waits for a layout pass before it is even asked for. */}
       <Image
         source={montagePicture}
+        loading="eager"
         contentFit="cover"
         style={styles.montage}
         alt={montagePictureLabel}
@@ -204,6 +207,7 @@ function SlideView({ slide, titleSize }: { slide: Slide; titleSize: number }) {
         {/* The clapperboard only decorates the slide. */}
         <Image
           source={moviePicture}
+          loading="eager"
           contentFit="contain"
           style={styles.movie}
           alt=""

@@ -9,6 +9,7 @@ import {
   applyConfigAnswer,
   configTimeLimitMs,
   loadAppConfig,
+  sendConfigQueryAhead,
   type WelcomeSetters,
 } from './loadAppConfig';
 
@@ -200,5 +201,27 @@ describe('a configuration service slow to answer', () => {
     expect(store.getState().adunits).toBe(initial);
     expect(pushCalls).toEqual([]);
     expect(await quizAsked()).toBe(false);
+  });
+});
+
+describe('a query sent ahead of the welcome screen', () => {
+  const configAsked = async () =>
+    (await standin.requests()).filter((r) => r.path.includes('content_type=appConfig')).length;
+
+  test('goes out at once and is the one the step takes: one query, its answer applied', async () => {
+    await standin.scenario('newApp');
+    sendConfigQueryAhead();
+    await waitFor(async () => expect(await configAsked()).toBe(1));
+
+    const { store, initial, timeline, values, screen, dispatch } = recorder();
+    await loadAppConfig(screen, dispatch);
+    expect(timeline[0]).toBe('ready');
+    expect(values.newVersion).toBe(true);
+    expect(store.getState().adunits).not.toBe(initial);
+    expect(await configAsked()).toBe(1);
+
+    // Taken once: a later step asks for itself.
+    await loadAppConfig(recorder().screen, recorder().dispatch);
+    expect(await configAsked()).toBe(2);
   });
 });

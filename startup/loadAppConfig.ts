@@ -79,17 +79,37 @@ const asSent = (value: unknown) => value as string | undefined;
  */
 export const configTimeLimitMs = 10_000;
 
+function askForConfig(): Promise<unknown> {
+  const query = new Promise<unknown>((resolve) =>
+    resolve(contentClient.getEntries({ content_type: configContentType })),
+  );
+  query.catch(() => undefined);
+  return query;
+}
+
+// The query sent ahead of the welcome screen, until its step takes it.
+let sentAhead: Promise<unknown> | undefined;
+
 /**
- * Sends the configuration query at once and applies its answer when it comes.
- * Never rejects; every failure, and no answer within the limit, only sets `ready`.
+ * Sends the configuration query now, while the welcome screen is still being
+ * drawn; the screen's configuration step takes its answer instead of asking
+ * again. The step itself is unchanged: without this it asks when it starts.
+ */
+export function sendConfigQueryAhead(): void {
+  sentAhead ??= askForConfig();
+}
+
+/**
+ * Sends the configuration query at once (or takes the one sent ahead) and
+ * applies its answer when it comes. Never rejects; every failure, and no
+ * answer within the limit, only sets `ready`.
  */
 export function loadAppConfig(
   screen: WelcomeSetters,
   dispatch: Dispatch<UnknownAction>,
 ): Promise<void> {
-  const query = new Promise<unknown>((resolve) =>
-    resolve(contentClient.getEntries({ content_type: configContentType })),
-  );
+  const query = sentAhead ?? askForConfig();
+  sentAhead = undefined;
   return withinTimeLimit(query, configTimeLimitMs)
     .then((answer) => applyConfigAnswer(answer, screen, dispatch))
     .catch(() => screen.setReady(true))

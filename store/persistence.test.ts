@@ -7,6 +7,7 @@ import {
   MERGE_SAVED,
   persistKey,
   persistStore,
+  readSavedEarly,
   REHYDRATE,
   restoreLimitMs,
   saveLimitMs,
@@ -565,5 +566,44 @@ describe('two tabs on one storage', () => {
       expect([...tab.store.getState().search.recents].sort()).toEqual(['from a', 'from b']);
     }
     expect(b.actions.some((action) => action.type === MERGE_SAVED)).toBe(true);
+  });
+});
+
+describe('reads started before the store is made', () => {
+  // Counts the storage's reads of the saved group.
+  function countingStorage(values: Map<string, string>) {
+    const inner = mapStorage(values, true);
+    const asked = { keys: 0, values: 0 };
+    const storage: KeyValueStorage = {
+      ...inner,
+      keys: (base) => (asked.keys++, inner.keys(base)),
+      getItems: (keys) => ((asked.values += keys.length), inner.getItems(keys)),
+    };
+    return { storage, asked };
+  }
+
+  test("are the first restore's: the store decodes them and asks the storage nothing more", async () => {
+    const values = new Map([
+      [savedKeys.order, JSON.stringify({ movies: [2, 1], tv: [] })],
+      [savedKeys.entry('movies', 1), JSON.stringify(film(1))],
+      [savedKeys.entry('movies', 2), JSON.stringify(film(2))],
+    ]);
+    const { storage, asked } = countingStorage(values);
+    readSavedEarly(storage);
+    await tick();
+    // Read, not restored: nothing reaches a store before its restore.
+    expect(asked).toEqual({ keys: 1, values: 5 });
+
+    const { store, actions, persistor } = makeStore(storage);
+    await persistor.flush();
+    expect(actions.filter((a) => a.type === REHYDRATE)).toHaveLength(1);
+    expect(store.getState().watchlist.movies).toEqual([film(2), film(1)]);
+    expect(asked).toEqual({ keys: 1, values: 5 });
+
+    // A later store from the same storage reads it afresh.
+    const again = makeStore(storage);
+    await again.persistor.flush();
+    expect(again.store.getState().watchlist.movies).toEqual([film(2), film(1)]);
+    expect(asked.keys).toBe(2);
   });
 });

@@ -165,18 +165,27 @@ function yieldToEvents(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Reads the values of `keys` a part at a time and hands each to `take`, in the order of `keys`. */
-async function readValues(
-  storage: KeyValueStorage,
-  keys: string[],
-  take: (key: string, text: string | null) => void,
-): Promise<void> {
+/** Reads of a list of keys, a part at a time, each part asked for at once. */
+interface PartReads {
+  parts: string[][];
+  reads: Promise<(string | null)[]>[];
+}
+
+function askForValues(storage: KeyValueStorage, keys: string[]): PartReads {
   const parts: string[][] = [];
   for (let i = 0; i < keys.length; i += readBatch) parts.push(keys.slice(i, i + readBatch));
   // Every part is asked for at once: the storage answers them in turn while
   // the ones already answered are decoded.
   const reads = parts.map((part) => storage.getItems(part));
   reads.forEach((read) => read.catch(() => undefined));
+  return { parts, reads };
+}
+
+/** Hands each value of the reads to `take`, in the order of their keys, in slices that yield. */
+async function takeValues(
+  { parts, reads }: PartReads,
+  take: (key: string, text: string | null) => void,
+): Promise<void> {
   for (let p = 0; p < parts.length; p++) {
     const part = parts[p]!;
     const values = await reads[p]!;
@@ -191,6 +200,15 @@ async function readValues(
       take(part[i]!, values[i] ?? null);
     }
   }
+}
+
+/** Reads the values of `keys` a part at a time and hands each to `take`, in the order of `keys`. */
+function readValues(
+  storage: KeyValueStorage,
+  keys: string[],
+  take: (key: string, text: string | null) => void,
+): Promise<void> {
+  return takeValues(askForValues(storage, keys), take);
 }
 
 /** The list and id of a key this layer writes for an entry. */
@@ -215,28 +233,37 @@ function byId(a: EntryId, b: EntryId): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-async function readSaved(storage: KeyValueStorage, known: WeakSet<object>): Promise<Restored> {
-  const none: Restored = { payload: undefined, migrate: false, repair: false, stale: [] };
-  const keys = await storage.keys(persistKey);
-  if (keys.length === 0) return none;
-  const [orderText, searchText, single] = await storage.getItems([
-    savedKeys.order,
-    savedKeys.search,
-    persistKey,
-  ]);
-  if (orderText === null && single !== null && single !== undefined) {
-    return { ...none, payload: parseSavedRecord(single), migrate: true };
-  }
+/** What a restore reads, asked for before anything is decoded. */
+interface SavedTexts {
+  keys: string[];
+  orderText: string | null | undefined;
+  searchText: string | null | undefined;
+  single: string | null | undefined;
+  order: Order | undefined;
+  wanted: Map<string, { list: ListName; id: EntryId }>;
+  entries: PartReads;
+}
 
-  const present = new Set(keys);
-  const used = new Set([savedKeys.order, savedKeys.search]);
+// The storage's part of a restore: which values there are, and every read of
+// them under way. Nothing is decoded here but the order.
+async function askForSaved(storage: KeyValueStorage): Promise<SavedTexts | undefined> {
+  // The keys and the first values are asked for together: each answer waits
+  // for a free moment of the page's thread, which is busy drawing at start.
+  const head = storage.getItems([savedKeys.order, savedKeys.search, persistKey]);
+  head.catch(() => undefined);
+  const keys = await storage.keys(persistKey);
+  if (keys.length === 0) return undefined;
+  const [orderText, searchText, single] = await head;
   const order = parseOrder(orderText);
   const wanted = new Map<string, { list: ListName; id: EntryId }>();
-  if (order) {
+  const migrating = orderText === null && single !== null && single !== undefined;
+  if (migrating) {
+    // The single record of earlier versions holds it all.
+  } else if (order) {
+    const present = new Set(keys);
     for (const list of lists) {
       for (const id of order[list]) {
         const key = savedKeys.entry(list, id);
-        used.add(key);
         if (present.has(key)) wanted.set(key, { list, id });
       }
     }
@@ -251,9 +278,29 @@ async function readSaved(storage: KeyValueStorage, known: WeakSet<object>): Prom
       for (const { key, id } of ofList) wanted.set(key, { list, id });
     }
   }
+  const entries = askForValues(storage, [...wanted.keys()]);
+  return { keys, orderText, searchText, single, order, wanted, entries };
+}
+
+async function readSaved(
+  asked: Promise<SavedTexts | undefined>,
+  known: WeakSet<object>,
+): Promise<Restored> {
+  const none: Restored = { payload: undefined, migrate: false, repair: false, stale: [] };
+  const texts = await asked;
+  if (!texts) return none;
+  const { keys, orderText, searchText, single, order, wanted } = texts;
+  if (orderText === null && single !== null && single !== undefined) {
+    return { ...none, payload: parseSavedRecord(single), migrate: true };
+  }
+
+  const used = new Set([savedKeys.order, savedKeys.search]);
+  if (order) {
+    for (const list of lists) for (const id of order[list]) used.add(savedKeys.entry(list, id));
+  }
 
   const watchlist: Record<ListName, Entry[]> = { movies: [], tv: [] };
-  await readValues(storage, [...wanted.keys()], (key, text) => {
+  await takeValues(texts.entries, (key, text) => {
     const { list, id } = wanted.get(key)!;
     // An entry that cannot be read is left out; the others still come back.
     const entry = parse(text);
@@ -273,6 +320,31 @@ async function readSaved(storage: KeyValueStorage, known: WeakSet<object>): Prom
   };
 }
 
+// Reads asked for before the store was made (while the app's code loads),
+// taken by the first restore from the same storage.
+let early: { storage: KeyValueStorage; asked: Promise<SavedTexts | undefined> } | undefined;
+let earlyTaken = false;
+
+/**
+ * Starts the storage reads of the restore at once, so that they run while the
+ * rest of the app loads; the store made next decodes them. Only the first
+ * restore from this storage takes them.
+ */
+export function readSavedEarly(storage: KeyValueStorage = deviceStorage()): void {
+  if (early) return;
+  const asked = askForSaved(storage);
+  asked.catch(() => undefined);
+  early = { storage, asked };
+}
+
+function askedFor(storage: KeyValueStorage): Promise<SavedTexts | undefined> {
+  if (early && !earlyTaken && early.storage === storage) {
+    earlyTaken = true;
+    return early.asked;
+  }
+  return askForSaved(storage);
+}
+
 type Outcome = { kind: 'read'; restored: Restored } | { kind: 'failed' | 'late' };
 
 // A failed read is tried once more; a read that has not ended in time is given up.
@@ -282,8 +354,8 @@ function restoreFrom(storage: KeyValueStorage, known: WeakSet<object>): Promise<
     timer = setTimeout(() => resolve({ kind: 'late' }), restoreLimitMs);
   });
   const read = Promise.resolve()
-    .then(() => readSaved(storage, known))
-    .catch(() => readSaved(storage, known))
+    .then(() => readSaved(askedFor(storage), known))
+    .catch(() => readSaved(askForSaved(storage), known))
     .then(
       (restored): Outcome => ({ kind: 'read', restored }),
       (): Outcome => ({ kind: 'failed' }),
