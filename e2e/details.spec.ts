@@ -295,3 +295,75 @@ test('a title whose request fails shows a notice and "Try again" asks again', as
   const unexpected = consoleErrors.filter((e) => !/^Failed to load resource: .*500/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...unexpected);
 });
+
+// Changes made to the page (nodes, attributes, texts) inside screens that are
+// not shown, from now until the returned function is called.
+async function watchHiddenScreens(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const found: string[] = [];
+    (window as unknown as { hiddenChanges: string[] }).hiddenChanges = found;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const at = r.target instanceof Element ? r.target : r.target.parentElement;
+        const screen = at?.closest('main[inert]');
+        // The screen's own marks change as it shows or hides.
+        if (!screen || (r.target === screen && r.type === 'attributes')) continue;
+        const testID = at!.closest('[data-testid]')?.getAttribute('data-testid');
+        found.push(`${r.type} ${r.attributeName ?? ''} in ${at!.tagName} in ${testID}`);
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { hiddenChanges: string[] }).hiddenChanges);
+}
+
+test('a keystroke and a toggle redraw no hidden screen; each shows the change when it shows', async ({
+  page,
+}) => {
+  await enterMain(page);
+  // Every tab mounted (the watchlist drawn empty), then the films home again.
+  for (const tab of ['tab-TVStack', 'tab-SearchStack', 'tab-WatchlistStack', 'tab-MovieStack']) {
+    await page.getByTestId(tab).click();
+    await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
+  }
+  const shownBox = page.locator('main:not([inert]) [data-testid="home-search"]');
+  await expect(shownBox).toBeVisible();
+  // The series home's box and the search tab's are bound to the same term.
+  const hiddenBoxes = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('main[inert] input')].map((i) => (i as HTMLInputElement).value),
+    );
+  expect(await hiddenBoxes()).toEqual(['', '']);
+  // Lists and pictures still under way in the tabs left behind come in first.
+  await page.waitForTimeout(2000);
+  const typed = await watchHiddenScreens(page);
+  await shownBox.pressSequentially('fe');
+  await expect(shownBox).toHaveValue('fe');
+  await page.waitForTimeout(300);
+  expect(await typed()).toEqual([]);
+  expect(await hiddenBoxes()).toEqual(['', '']);
+  await page.getByTestId('tab-TVStack').click();
+  await expect(shownBox).toHaveValue('fe');
+  await page.getByTestId('tab-MovieStack').click();
+
+  await openFirstPoster(page);
+  const title = await detailTitle(page);
+  // The pictures under way in the films home, now under the detail page, come in first.
+  await page.waitForTimeout(2000);
+  const toggled = await watchHiddenScreens(page);
+  await detailPage(page).getByRole('button', { name: 'Add to watchlist' }).click();
+  await expect(
+    detailPage(page).getByRole('button', { name: 'Remove from watchlist' }),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await toggled()).toEqual([]);
+  await page.getByTestId('tab-WatchlistStack').click();
+  await expect(
+    page.locator('main:not([inert]) [data-testid="title-card"]').filter({ hasText: title }),
+  ).toBeVisible();
+});

@@ -1,6 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import * as React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { Provider, useStore } from 'react-redux';
+
+import { heldStore } from './heldStore';
 
 type Props = {
   children: React.ReactNode;
@@ -15,12 +18,23 @@ type Props = {
 // is not focused either, so this one wrapper per stack screen covers both.
 // The element never changes kind (a main region and a plain view are
 // different elements): a new kind would mount the screen anew.
+//
+// The browser also lays out every tab's shown screen, hidden or not, so a
+// hidden screen that drew a change (a toggle in its list, a keystroke in its
+// search bar) would cost the page a redraw nobody sees. Its bound values stay
+// as they were until it shows again, when it draws what changed meanwhile.
 function WebShownScreen({ children, main }: Props) {
   const shown = useIsFocused();
+  const store = useStore();
+  const [held] = React.useState(() => heldStore(store));
+  held.setShown(shown);
+  React.useLayoutEffect(() => {
+    if (shown) held.catchUp();
+  }, [held, shown]);
   const hidden = shown ? {} : ({ inert: true, 'aria-hidden': true } as { 'aria-hidden': true });
   return (
     <View role={main ? 'main' : undefined} style={styles.fill} {...hidden}>
-      {children}
+      <Provider store={held.store}>{children}</Provider>
     </View>
   );
 }
