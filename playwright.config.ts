@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './scripts/chromiumPath';
+import { chromiumArgs, chromiumPath } from './scripts/chromiumPath';
 import { freePortSync } from './scripts/freePort';
 
 // Free ports, chosen once: the workers load this file again and inherit the
@@ -23,14 +23,7 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
     trace: 'off',
   },

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { markReachablePoster } from '../e2e/reachablePoster';
+
 export const savedCount = 200;
 export const savedSize = 150_000;
 
@@ -179,18 +181,7 @@ export async function fillWatchlist(page: Page, answer: string, count: number): 
  */
 export async function openPoster(page: Page): Promise<void> {
   for (let i = 0; i < 50; i++) {
-    const found = await page.evaluate(() => {
-      document.querySelector('[data-bench-press]')?.removeAttribute('data-bench-press');
-      const card = [...document.querySelectorAll('[data-testid="poster-card"]')].find((c) => {
-        if (c.getBoundingClientRect().width === 0 || !c.querySelector('img')) return false;
-        c.scrollIntoView({ block: 'center', inline: 'nearest' });
-        const box = c.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit !== null && c.contains(hit);
-      });
-      card?.setAttribute('data-bench-press', '');
-      return card !== undefined;
-    });
+    const found = (await page.evaluate(markReachablePoster, 'data-bench-press')) !== null;
     if (found) break;
     await page.waitForTimeout(100);
   }

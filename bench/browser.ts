@@ -6,18 +6,9 @@ import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
-import { chromiumPath } from '../scripts/chromiumPath';
+import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath';
 
 export const phone = { width: 412, height: 860 };
-
-const args = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 // tsx compiles the functions handed to the page with esbuild's keepNames, which
 // wraps named inner functions in a `__name` helper the page lacks.
@@ -41,7 +32,7 @@ export async function openProfile(
   if (from) cpSync(from, dir, { recursive: true });
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
-    args,
+    args: chromiumArgs,
     viewport: phone,
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
@@ -69,7 +60,7 @@ export async function makeProfile(fill: (page: Page) => Promise<void>): Promise<
   const dir = mkdtempSync(join(tmpdir(), 'marquee-bench-template-'));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
-    args,
+    args: chromiumArgs,
     viewport: phone,
   });
   await context.addInitScript(keepNamesShim);

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { markReachablePoster } from './reachablePoster';
+
 // Helpers for walks that move between screens and tabs.
 
 /** The shown detail page: stacks keep earlier screens mounted but hidden. */
@@ -20,19 +22,7 @@ export const historyIndex = (page: Page): Promise<number> =>
  * left behind stay in the page under the shown one). Returns its name.
  */
 export async function pressReachablePoster(page: Page): Promise<string> {
-  const mark = () =>
-    page.evaluate(() => {
-      document.querySelector('[data-e2e-press]')?.removeAttribute('data-e2e-press');
-      const card = [...document.querySelectorAll('[data-testid="poster-card"]')].find((c) => {
-        if (c.getBoundingClientRect().width === 0 || !c.querySelector('img')) return false;
-        c.scrollIntoView({ block: 'center', inline: 'nearest' });
-        const box = c.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit !== null && c.contains(hit);
-      });
-      card?.setAttribute('data-e2e-press', '');
-      return card?.getAttribute('aria-label') ?? (card ? '' : null);
-    });
+  const mark = () => page.evaluate(markReachablePoster, 'data-e2e-press');
   await expect.poll(mark).not.toBeNull();
   const name = (await page.locator('[data-e2e-press]').getAttribute('aria-label')) ?? '';
   await page.locator('[data-e2e-press]').click();

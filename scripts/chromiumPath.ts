@@ -12,3 +12,13 @@ export function chromiumPath(): string {
   }
   throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
 }
+
+// Without these, Chromium keeps trying services this machine cannot reach.
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
