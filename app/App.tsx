@@ -30,16 +30,15 @@ export default class App extends React.Component<object, State> {
   }
 
   requestTrackingPermission = async (): Promise<void> => {
+    let status: unknown;
     try {
-      const { status } = await askForTracking();
-      this.setState({ isLoadingComplete: true });
-      sendConfigQueryAhead();
-      if (status === 'granted') console.log('Tracking permission granted');
+      ({ status } = await askForTracking());
     } catch (error) {
       console.log(`Tracking permission request failed: ${describe(error)}`);
-      this.setState({ isLoadingComplete: true });
-      sendConfigQueryAhead();
     }
+    this.setState({ isLoadingComplete: true });
+    sendConfigQueryAhead();
+    if (status === 'granted') console.log('Tracking permission granted');
   };
 
   render() {
